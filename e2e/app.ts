@@ -1,0 +1,90 @@
+import { test as base, expect, type Frame, type Page } from '@playwright/test';
+
+export const START_PATH = '/fixtures/start.html';
+export const INITIAL_SAVED = '/fixtures/initial.html';
+
+/** The app in a browser tab, with every console line it has printed. */
+export class App {
+  readonly logs: string[] = [];
+
+  constructor(readonly page: Page) {
+    page.on('console', (message) => this.logs.push(message.text()));
+  }
+
+  async open(init?: Record<string, string>): Promise<void> {
+    if (init) {
+      await this.page.addInitScript((entries) => {
+        // Only seed a fresh store, so a reload sees what the app itself wrote.
+        if (!sessionStorage.getItem('seeded')) {
+          for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+          sessionStorage.setItem('seeded', '1');
+        }
+      }, init);
+    }
+    await this.page.goto('/');
+    await expect(this.layoutButton('Quadruple View')).toBeVisible();
+  }
+
+  layoutButton(label: string) {
+    return this.page.getByRole('button', { name: label, exact: true });
+  }
+
+  get themeSwitch() {
+    return this.page.getByRole('switch', { name: 'Dark Theme' }).first();
+  }
+
+  lines(prefix: string): string[] {
+    return this.logs.filter((line) => line.startsWith(prefix));
+  }
+
+  storage(key: string): Promise<string | null> {
+    return this.page.evaluate((k) => localStorage.getItem(k), key);
+  }
+
+  /** The pane frames, top to bottom and left to right. */
+  paneFrames(): Frame[] {
+    return this.page.frames().filter((frame) => frame !== this.page.mainFrame());
+  }
+
+  async waitForPanes(count: number, path = START_PATH): Promise<Frame[]> {
+    await expect
+      .poll(async () => {
+        const frames = this.paneFrames();
+        if (frames.length !== count) return `${frames.length} frames`;
+        const states = await Promise.all(
+          frames.map((f) =>
+            f
+              .evaluate(() => document.readyState === 'complete' && location.pathname)
+              .catch(() => false),
+          ),
+        );
+        return states.every((s) => s === path) ? 'ready' : String(states);
+      })
+      .toBe('ready');
+    return this.paneFrames();
+  }
+
+  /** Marks every pane's current document, so a later reload can be told apart. */
+  async markPanes(): Promise<void> {
+    await Promise.all(
+      this.paneFrames().map((f) => f.evaluate(() => ((window as { mark?: number }).mark = 1))),
+    );
+  }
+
+  async expectPanesNotReloaded(count: number): Promise<void> {
+    const frames = this.paneFrames();
+    expect(frames).toHaveLength(count);
+    const marks = await Promise.all(
+      frames.map((f) => f.evaluate(() => (window as { mark?: number }).mark)),
+    );
+    expect(marks).toEqual(frames.map(() => 1));
+  }
+}
+
+export const test = base.extend<{ app: App }>({
+  app: async ({ page }, use) => {
+    await use(new App(page));
+  },
+});
+
+export { expect };

@@ -1,0 +1,24 @@
+const cacheDirectory = `${__dirname}/.cache/jest`;
+
+const shared = {
+  clearMocks: true,
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/.cache/'],
+};
+
+module.exports = {
+  cacheDirectory,
+  projects: [
+    {
+      ...shared,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.native.ts'],
+    },
+    {
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.web.ts'],
+    },
+  ],
+};

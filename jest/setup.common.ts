@@ -1,0 +1,5 @@
+import { resetPreferencesCache } from '../src/platform/preferences';
+
+beforeEach(() => {
+  resetPreferencesCache();
+});

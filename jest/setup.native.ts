@@ -1,0 +1,10 @@
+// Native edges only: storage, safe-area insets, the web view and the navigation bar.
+jest.mock('@react-native-async-storage/async-storage', () => require('./mocks/async-storage'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));
+jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(async () => undefined) }));
+
+require('./setup.common');

@@ -1,0 +1,30 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** Lets a test hold a storage write open until it says so. */
+export function deferWrites() {
+  const pending: { key: string; value: string; release: () => void; fail: (e: Error) => void }[] =
+    [];
+  const real = AsyncStorage.setItem.bind(AsyncStorage);
+  const spy = jest.spyOn(AsyncStorage, 'setItem').mockImplementation(
+    (key: string, value: string) =>
+      new Promise<void>((resolve, reject) => {
+        pending.push({
+          key,
+          value,
+          release: () => void real(key, value).then(resolve, reject),
+          fail: reject,
+        });
+      }),
+  );
+  return { pending, restore: () => spy.mockRestore() };
+}
+
+export async function flush(times = 5): Promise<void> {
+  for (let i = 0; i < times; i++) await Promise.resolve();
+  await new Promise((r) => setTimeout(r, 0));
+}
+
+export async function seed(values: Record<string, string>): Promise<void> {
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet(Object.entries(values));
+}

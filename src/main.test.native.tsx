@@ -1,0 +1,66 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { renderApp } from '../jest/render';
+import { flush, seed } from '../jest/storage';
+import { Constants } from './utils/constants';
+
+const LABELS = ['Single View', 'Double View', 'Triple View', 'Quadruple View'];
+
+function buttonColour(label: string) {
+  const button = screen.getByRole('button', { name: label });
+  return StyleSheet.flatten(button.props.style)?.backgroundColor;
+}
+
+beforeEach(() => seed({}));
+
+describe('the app on start', () => {
+  it('opens on the dashboard with its title and the four layouts in order', async () => {
+    await renderApp();
+    expect(screen.getByRole('header', { name: 'Vireloft' })).toBeTruthy();
+    const labels = screen.getAllByText(/View$/).map((node) => node.props.children);
+    expect(labels).toEqual(LABELS);
+    expect(buttonColour('Single View')).toBe(Constants.lightTheme.colors.button);
+  });
+
+  it('restores a stored dark theme after a first light frame', async () => {
+    await seed({ theme: 'dark' });
+    const { provider } = await renderApp();
+    expect(provider.theme).toBe(Constants.darkTheme);
+    expect(buttonColour('Single View')).toBe(Constants.darkTheme.colors.button);
+    expect(screen.getByRole('switch', { name: 'Dark Theme' })).toBeChecked();
+  });
+});
+
+describe('the theme switch', () => {
+  it('turns the dark theme on and off, leaving "light" stored', async () => {
+    const { provider } = await renderApp();
+    const toggle = () => screen.getByRole('switch', { name: 'Dark Theme' });
+    expect(provider.theme).toBe(Constants.lightTheme);
+
+    await fireEvent(toggle(), 'valueChange', true);
+    expect(provider.theme).toBe(Constants.darkTheme);
+    expect(buttonColour('Single View')).toBe(Constants.darkTheme.colors.button);
+
+    await fireEvent(toggle(), 'valueChange', false);
+    await act(() => flush());
+    expect(provider.theme).toBe(Constants.lightTheme);
+    const AsyncStorage = require('@react-native-async-storage/async-storage').default;
+    expect(await AsyncStorage.getItem('theme')).toBe('light');
+  });
+});
+
+describe('the root across a theme change', () => {
+  it('keeps its navigator and the screen on display', async () => {
+    const { provider } = await renderApp();
+    const handle = provider.navigatorHandle;
+    await fireEvent.press(screen.getByRole('button', { name: 'Single View' }));
+    const route = handle.getCurrentRoute();
+    expect(route?.name).toBe('OneViewScreen');
+
+    await act(async () => provider.setTheme(Constants.darkTheme, 'dark'));
+    expect(provider.navigatorHandle).toBe(handle);
+    expect(handle.getCurrentRoute()?.key).toBe(route?.key);
+    expect(handle.getRootState()?.routes).toHaveLength(1);
+  });
+});

@@ -1,0 +1,85 @@
+import { NavigationContainer, DefaultTheme, DarkTheme, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from './navigation/routes';
+import { useStatusBarUnderlay } from './platform/statusBarStyle';
+import type { AppProvider } from './providers/AppProvider';
+import { AppProviderScope, useAppProvider } from './providers/AppProviderScope';
+import { DashBoard } from './screens/DashBoard';
+import { FourViewScreen } from './screens/FourViewScreen';
+import { OneViewScreen } from './screens/OneViewScreen';
+import { ThreeViewScreen } from './screens/ThreeViewScreen';
+import { TwoViewScreen } from './screens/TwoViewScreen';
+import { useVisibleTheme } from './theme/useVisibleTheme';
+import { Constants, type AppTheme } from './utils/constants';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const documentTitle = { formatter: () => Constants.appName };
+const screenOptions = { headerShown: false, animation: 'default' } as const;
+
+const navigationThemes = new WeakMap<AppTheme, Theme>();
+function navigationThemeFor(theme: AppTheme): Theme {
+  let nav = navigationThemes.get(theme);
+  if (!nav) {
+    const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
+    nav = {
+      ...base,
+      colors: {
+        ...base.colors,
+        primary: theme.colors.accent,
+        background: theme.colors.scaffoldBackground,
+        card: theme.colors.card,
+        text: theme.colors.text,
+      },
+    };
+    navigationThemes.set(theme, nav);
+  }
+  return nav;
+}
+
+/** The root: rebuilt on every theme change with the same key and navigator. */
+export function MyApp() {
+  const { appKey, navigatorHandle } = useAppProvider();
+  const theme = useVisibleTheme();
+  const insets = useSafeAreaInsets();
+  const underlay = useStatusBarUnderlay();
+  return (
+    <View style={[styles.root, { paddingTop: insets.top, backgroundColor: underlay }]}>
+      <NavigationContainer
+        key={appKey}
+        ref={navigatorHandle}
+        theme={navigationThemeFor(theme)}
+        documentTitle={documentTitle}
+      >
+        <Stack.Navigator initialRouteName="DashBoard" screenOptions={screenOptions}>
+          <Stack.Screen name="DashBoard" component={DashBoard} />
+          <Stack.Screen name="OneViewScreen" component={OneViewScreen} />
+          <Stack.Screen name="TwoViewScreen" component={TwoViewScreen} />
+          <Stack.Screen name="ThreeViewScreen" component={ThreeViewScreen} />
+          <Stack.Screen name="FourViewScreen" component={FourViewScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </View>
+  );
+}
+
+export function Root({ onProvider }: { onProvider?: (provider: AppProvider) => void }) {
+  return (
+    <SafeAreaProvider>
+      <AppProviderScope onProvider={onProvider}>
+        <MyApp />
+      </AppProviderScope>
+    </SafeAreaProvider>
+  );
+}
+
+/** Hands the root to the platform; the theme state is created on the root's first render. */
+export async function main(): Promise<void> {
+  registerRootComponent(Root);
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

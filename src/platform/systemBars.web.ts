@@ -1,0 +1,15 @@
+import { statusBarStyleFor, setStatusBarUnderlay } from './statusBarStyle';
+import type { ThemeName } from '../utils/constants';
+
+/** The browser's equivalent of the status bar colour is the theme-color meta tag. */
+export async function applySystemBars(themeName: ThemeName): Promise<void> {
+  const style = statusBarStyleFor(themeName);
+  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (!meta) {
+    meta = document.createElement('meta');
+    meta.name = 'theme-color';
+    document.head.appendChild(meta);
+  }
+  meta.content = style.color;
+  setStatusBarUnderlay(style.color);
+}

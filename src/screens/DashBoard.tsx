@@ -1,0 +1,97 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { memo, useCallback } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ThemeSwitch } from '../components/ThemeSwitch';
+import { layoutEntries, type LayoutEntry, type RootStackParamList } from '../navigation/routes';
+import { useAppProvider } from '../providers/AppProviderScope';
+import { useVisibleTheme } from '../theme/useVisibleTheme';
+import { Constants, type AppTheme } from '../utils/constants';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** The home screen: the four layouts and the theme switch. */
+export function DashBoard() {
+  const provider = useAppProvider();
+  const theme = useVisibleTheme();
+  const navigation = useNavigation<Navigation>();
+
+  const open = useCallback(
+    (entry: LayoutEntry) => {
+      navigation.replace(entry.route);
+    },
+    [navigation],
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.scaffoldBackground }]}>
+      <View style={[styles.titleBar, { backgroundColor: theme.colors.bottomBar }]}>
+        <Text accessibilityRole="header" style={[styles.title, theme.titleText]}>
+          {Constants.appName}
+        </Text>
+        <ThemeSwitch theme={provider.theme} onColor="#000000" />
+      </View>
+      <ScrollView contentContainerStyle={styles.list}>
+        {layoutEntries.map((entry, index) => (
+          <LayoutButton
+            key={entry.route}
+            entry={entry}
+            theme={theme}
+            first={index === 0}
+            onPress={open}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const LayoutButton = memo(function LayoutButton({
+  entry,
+  theme,
+  first,
+  onPress,
+}: {
+  entry: LayoutEntry;
+  theme: AppTheme;
+  first: boolean;
+  onPress: (entry: LayoutEntry) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onPress(entry)}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: theme.colors.button, marginTop: first ? 0 : 40 },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.buttonLabel, { color: theme.colors.shadow }]}>{entry.label}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  titleBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    gap: 8,
+  },
+  title: { flex: 1 },
+  list: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 24 },
+  button: {
+    height: 70,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+    elevation: 2,
+  },
+  pressed: { opacity: 0.85 },
+  buttonLabel: { fontSize: 24 },
+});

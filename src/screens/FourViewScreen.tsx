@@ -1,0 +1,5 @@
+import { Text } from 'react-native';
+
+export function FourViewScreen() {
+  return <Text>Four</Text>;
+}
