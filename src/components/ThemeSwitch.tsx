@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Switch } from 'react-native';
+import { Platform, Switch } from 'react-native';
 
 import { useAppProviderInstance } from '../providers/AppProviderScope';
 import { Constants, type AppTheme } from '../utils/constants';
@@ -23,10 +23,11 @@ export const ThemeSwitch = memo(function ThemeSwitch({ theme, onColor }: Props) 
   const on = theme !== Constants.lightTheme;
   return (
     <Switch
-      accessible
-      accessibilityRole="switch"
       accessibilityLabel="Dark Theme"
-      accessibilityState={{ checked: on }}
+      // The web switch is a native checkbox that already carries its role and state.
+      {...(Platform.OS === 'web'
+        ? null
+        : { accessible: true, accessibilityRole: 'switch', accessibilityState: { checked: on } })}
       value={on}
       onValueChange={onValueChange}
       trackColor={{ true: onColor, false: '#9E9E9E' }}
