@@ -1,5 +1,40 @@
-import { Text } from 'react-native';
+import { VerticalSplitView } from '../components/VerticalSplitView';
+import { WebPane } from '../components/WebPane';
+import { FlexibleRow, Separator, SplitPane } from './pane/PaneBoxes';
+import { PaneScreenFrame } from './pane/PaneScreenFrame';
+import { usePaneReporter } from './pane/usePaneReporter';
+import { startUrl } from '../utils/settings';
 
+/** "Quadruple View": two rows of two side by side, each row with its own divider. */
 export function FourViewScreen() {
-  return <Text>Four</Text>;
+  const { onPageFinished, onMessage } = usePaneReporter({ saves: false });
+  const _buildWebView = (title: string) => (
+    <WebPane
+      title={title}
+      startUrl={startUrl}
+      onPageFinished={onPageFinished}
+      onMessage={onMessage}
+    />
+  );
+  return (
+    <PaneScreenFrame>
+      <FlexibleRow>
+        <VerticalSplitView
+          dividerWidth={16}
+          ratio={0.5}
+          left={<SplitPane>{_buildWebView('Top left pane')}</SplitPane>}
+          right={<SplitPane>{_buildWebView('Top right pane')}</SplitPane>}
+        />
+      </FlexibleRow>
+      <Separator />
+      <FlexibleRow>
+        <VerticalSplitView
+          dividerWidth={16}
+          ratio={0.5}
+          left={<SplitPane>{_buildWebView('Bottom left pane')}</SplitPane>}
+          right={<SplitPane>{_buildWebView('Bottom right pane')}</SplitPane>}
+        />
+      </FlexibleRow>
+    </PaneScreenFrame>
+  );
 }

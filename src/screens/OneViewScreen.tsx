@@ -1,5 +1,25 @@
-import { Text } from 'react-native';
+import { WebPane } from '../components/WebPane';
+import { FlexibleRow, FullWidthPane } from './pane/PaneBoxes';
+import { PaneScreenFrame } from './pane/PaneScreenFrame';
+import { usePaneReporter } from './pane/usePaneReporter';
+import { startUrl } from '../utils/settings';
 
+/** "Single View": one pane. */
 export function OneViewScreen() {
-  return <Text>One</Text>;
+  const { onPageFinished, onMessage } = usePaneReporter({ saves: true });
+  const _buildWebView = (title: string) => (
+    <WebPane
+      title={title}
+      startUrl={startUrl}
+      onPageFinished={onPageFinished}
+      onMessage={onMessage}
+    />
+  );
+  return (
+    <PaneScreenFrame>
+      <FlexibleRow>
+        <FullWidthPane>{_buildWebView('Pane')}</FullWidthPane>
+      </FlexibleRow>
+    </PaneScreenFrame>
+  );
 }

@@ -1,0 +1,26 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { webViews, type WebViewRecord } from './mocks/react-native-webview';
+import { flush } from './storage';
+
+export { webViews };
+
+export function liveWebViews(): WebViewRecord[] {
+  return webViews.filter((v) => !v.unmounted);
+}
+
+export async function openLayout(label: string): Promise<WebViewRecord[]> {
+  await fireEvent.press(screen.getByRole('button', { name: label }));
+  return liveWebViews();
+}
+
+export async function finishLoading(view: WebViewRecord, url: string): Promise<void> {
+  await act(async () => {
+    view.props.onLoadEnd({ nativeEvent: { url, loading: false, title: '', canGoBack: false } });
+    await flush();
+  });
+}
+
+export async function postFromPage(view: WebViewRecord, data: unknown): Promise<void> {
+  await act(async () => view.props.onMessage({ nativeEvent: { data } }));
+}

@@ -1,0 +1,93 @@
+import { memo, useEffect, useLayoutEffect, useRef } from 'react';
+
+import { CREATED_LINE, EXTENTS_CHANNEL, parseFrameMessage } from './webPane/extents';
+import type { WebPaneProps } from './webPane/types';
+
+// Scripts and same-origin access as a page expects; no top navigation and no popups, so a page
+// can neither move the app's own window nor open others.
+const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads';
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+/** Best effort: frames of another origin cannot be read or scripted. */
+function sameOriginWindow(frame: HTMLIFrameElement): Window | null {
+  try {
+    const win = frame.contentWindow;
+    return win && win.location.href !== 'about:blank' ? win : null;
+  } catch {
+    return null;
+  }
+}
+
+function injectExtents(win: Window, post: (message: string) => void): void {
+  try {
+    if (Object.prototype.hasOwnProperty.call(win, EXTENTS_CHANNEL)) return;
+    const channel = Object.freeze({
+      postMessage: (message: unknown) => post(String(message)),
+    });
+    Object.defineProperty(win, EXTENTS_CHANNEL, { value: channel });
+    // Links and scripts that open a new window stay in this pane.
+    win.open = ((url?: string | URL) => {
+      if (url !== undefined && String(url) !== '') win.location.assign(String(url));
+      return win;
+    }) as typeof win.open;
+    win.document.addEventListener(
+      'click',
+      (event) => {
+        const link = (event.target as Element | null)?.closest?.('a[target]');
+        if (link && (link as HTMLAnchorElement).target !== '_self') {
+          (link as HTMLAnchorElement).target = '_self';
+        }
+      },
+      true,
+    );
+  } catch {
+    // The page locked its window down; it can still post to its parent.
+  }
+}
+
+/** One live page in an iframe, behind the same props as the native web view. */
+export const WebPane = memo(function WebPane({
+  startUrl,
+  title,
+  onPageFinished,
+  onMessage,
+}: WebPaneProps) {
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  // Props are stable, but the listeners below outlive renders: read the latest through refs.
+  const callbacks = useRef({ onPageFinished, onMessage });
+  useLayoutEffect(() => {
+    callbacks.current = { onPageFinished, onMessage };
+  });
+
+  useEffect(() => {
+    console.log(CREATED_LINE);
+    const onWindowMessage = (event: MessageEvent) => {
+      const frame = frameRef.current;
+      if (!frame || event.source !== frame.contentWindow) return;
+      const message = parseFrameMessage(event.data);
+      if (message !== null) callbacks.current.onMessage(message);
+    };
+    window.addEventListener('message', onWindowMessage);
+    return () => window.removeEventListener('message', onWindowMessage);
+  }, []);
+
+  const handleLoad = () => {
+    const frame = frameRef.current;
+    if (!frame) return;
+    const win = sameOriginWindow(frame);
+    if (win) injectExtents(win, (message) => callbacks.current.onMessage(message));
+    callbacks.current.onPageFinished(win ? win.location.href : frame.src);
+  };
+
+  return (
+    <iframe
+      ref={frameRef}
+      src={startUrl}
+      title={title}
+      sandbox={SANDBOX}
+      style={frameStyle}
+      onLoad={handleLoad}
+    />
+  );
+});

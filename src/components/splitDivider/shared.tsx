@@ -1,0 +1,57 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+
+export type SplitDividerProps = {
+  width: number;
+  ratio: number;
+  /** Horizontal movement of one drag update, in logical pixels. */
+  onDrag: (dx: number) => void;
+  /** One step right (+1) or left (-1). */
+  onStep: (direction: 1 | -1) => void;
+};
+
+/** Touch targets stay 48 wide however thin the drawn divider is. */
+export const MIN_TOUCH = 48;
+
+export function hitSlopFor(width: number) {
+  const side = Math.max(0, (MIN_TOUCH - width) / 2);
+  return { left: side, right: side, top: 0, bottom: 0 };
+}
+
+export const ACCESSIBILITY_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
+
+export function accessibilityProps(ratio: number, onStep: SplitDividerProps['onStep']) {
+  return {
+    accessible: true,
+    accessibilityRole: 'adjustable' as const,
+    accessibilityLabel: 'Resize panes',
+    accessibilityValue: { min: 0, max: 100, now: Math.round(ratio * 100) },
+    accessibilityActions: ACCESSIBILITY_ACTIONS,
+    onAccessibilityAction: (event: AccessibilityActionEvent) => {
+      if (event.nativeEvent.actionName === 'increment') onStep(1);
+      else if (event.nativeEvent.actionName === 'decrement') onStep(-1);
+    },
+  };
+}
+
+export function DividerGlyph({ width }: { width: number }) {
+  return (
+    <View style={styles.glyph} pointerEvents="none">
+      <MaterialIcons
+        name="drag-handle"
+        size={Math.max(width, 16)}
+        color="#757575"
+        style={styles.turned}
+      />
+    </View>
+  );
+}
+
+export const dividerStyles = StyleSheet.create({
+  divider: { height: '100%', alignItems: 'center', justifyContent: 'center' },
+});
+
+const styles = StyleSheet.create({
+  glyph: { alignItems: 'center', justifyContent: 'center' },
+  turned: { transform: [{ rotate: '90deg' }] },
+});

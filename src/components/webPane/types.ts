@@ -1,0 +1,9 @@
+export type WebPaneProps = {
+  startUrl: string;
+  /** Names the pane's place for assistive technology ("Top pane", ...). */
+  title: string;
+  /** Called when a page has finished loading, successfully or not, with its address. */
+  onPageFinished: (address: string) => void;
+  /** Called with the text of each message a page posts on "extents". */
+  onMessage: (message: string) => void;
+};

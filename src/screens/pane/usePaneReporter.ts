@@ -1,0 +1,42 @@
+import { useCallback, useReducer } from 'react';
+
+import { describeError, getPreferences, PreferenceKeys } from '../../platform/preferences';
+import { escapeLogText } from '../../utils/logText';
+
+/** Records the address of a finished page under "url"; nobody waits on it. */
+export function save(address: string): void {
+  getPreferences()
+    .then((prefs) => {
+      prefs.setString(PreferenceKeys.url, address).catch((error: unknown) => {
+        console.error(`[save] could not store "url": ${describeError(error)}`);
+      });
+      console.log(escapeLogText(address));
+    })
+    .catch((error: unknown) => {
+      console.error(`[save] could not open the preferences: ${describeError(error)}`);
+    });
+}
+
+/**
+ * The callbacks a pane screen hands to each of its panes, stable for the screen's lifetime so
+ * that a refresh never re-renders, let alone reloads, a pane.
+ */
+export function usePaneReporter({ saves }: { saves: boolean }) {
+  const [, refresh] = useReducer((n: number) => n + 1, 0);
+
+  const onPageFinished = useCallback(
+    (address: string) => {
+      console.log(`[webView/onPageFinished] finished loading "${escapeLogText(address)}"`);
+      if (saves) save(address);
+      refresh();
+    },
+    [saves],
+  );
+
+  const onMessage = useCallback((message: string) => {
+    console.log(`[webView/javascriptChannels] ${escapeLogText(message)}`);
+    refresh();
+  }, []);
+
+  return { onPageFinished, onMessage };
+}
