@@ -1,0 +1,30 @@
+import { createFakeAdsModule } from './testing/fakeAdsModule';
+
+const mockNative = createFakeAdsModule();
+
+// Present even on the web, to show that nothing reaches it there.
+jest.mock('expo-modules-core', () => ({
+  ...jest.requireActual('expo-modules-core'),
+  requireOptionalNativeModule: (name: string) => (name === 'VireloftAds' ? mockNative : null),
+}));
+
+const { loadInterstitialAd, showInterstitial } =
+  require('./interstitials') as typeof import('./interstitials');
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('interstitials on the web', () => {
+  it('loading logs one error line and requests nothing', () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => loadInterstitialAd()).not.toThrow();
+    expect(errors.mock.calls).toEqual([['[ads] no interstitial: unsupported Platform']]);
+    expect(mockNative.requestInterstitial).not.toHaveBeenCalled();
+  });
+
+  it('showing does nothing', () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => showInterstitial()).not.toThrow();
+    expect(mockNative.presentInterstitial).not.toHaveBeenCalled();
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
