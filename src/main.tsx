@@ -4,6 +4,7 @@ import { registerRootComponent } from 'expo';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ConfirmExitProvider } from './components/ConfirmExitDialog';
 import type { RootStackParamList } from './navigation/routes';
 import { useStatusBarUnderlay } from './platform/statusBarStyle';
 import type { AppProvider } from './providers/AppProvider';
@@ -71,7 +72,9 @@ export function Root({ onProvider }: { onProvider?: (provider: AppProvider) => v
   return (
     <SafeAreaProvider>
       <AppProviderScope onProvider={onProvider}>
-        <MyApp />
+        <ConfirmExitProvider>
+          <MyApp />
+        </ConfirmExitProvider>
       </AppProviderScope>
     </SafeAreaProvider>
   );

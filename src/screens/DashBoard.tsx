@@ -3,11 +3,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { IconButton } from '../components/IconButton';
 import { ThemeSwitch } from '../components/ThemeSwitch';
 import { layoutEntries, type LayoutEntry, type RootStackParamList } from '../navigation/routes';
 import { useAppProvider } from '../providers/AppProviderScope';
 import { useVisibleTheme } from '../theme/useVisibleTheme';
 import { Constants, type AppTheme } from '../utils/constants';
+import { ScreenScaffold } from './ScreenScaffold';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -24,14 +26,23 @@ export function DashBoard() {
     [navigation],
   );
 
+  const appBar = (openDrawer: () => void) => (
+    <View style={[styles.titleBar, { backgroundColor: theme.colors.bottomBar }]}>
+      <IconButton
+        icon="menu"
+        label="Open navigation menu"
+        color={theme.colors.onBottomBar}
+        onPress={openDrawer}
+      />
+      <Text accessibilityRole="header" style={[styles.title, theme.titleText]}>
+        {Constants.appName}
+      </Text>
+      <ThemeSwitch theme={provider.theme} onColor="#000000" />
+    </View>
+  );
+
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.scaffoldBackground }]}>
-      <View style={[styles.titleBar, { backgroundColor: theme.colors.bottomBar }]}>
-        <Text accessibilityRole="header" style={[styles.title, theme.titleText]}>
-          {Constants.appName}
-        </Text>
-        <ThemeSwitch theme={provider.theme} onColor="#000000" />
-      </View>
+    <ScreenScaffold appBar={appBar}>
       <ScrollView contentContainerStyle={styles.list}>
         {layoutEntries.map((entry, index) => (
           <LayoutButton
@@ -43,7 +54,7 @@ export function DashBoard() {
           />
         ))}
       </ScrollView>
-    </View>
+    </ScreenScaffold>
   );
 }
 
@@ -74,12 +85,12 @@ const LayoutButton = memo(function LayoutButton({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   titleBar: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingLeft: 4,
+    paddingRight: 12,
     gap: 8,
   },
   title: { flex: 1 },

@@ -1,19 +1,18 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useVisibleTheme } from '../../theme/useVisibleTheme';
+import { BaseAppBar } from '../../components/BaseAppBar';
+import { ScreenScaffold } from '../ScreenScaffold';
+
+const appBar = (openDrawer: () => void) => <BaseAppBar onOpenDrawer={openDrawer} />;
 
 /** What every pane screen shares around its rows of panes. */
 export function PaneScreenFrame({ children }: { children: ReactNode }) {
-  const theme = useVisibleTheme();
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.scaffoldBackground }]}>
-      <View style={styles.body}>{children}</View>
-    </View>
+    <ScreenScaffold appBar={appBar}>
+      <View style={styles.rows}>{children}</View>
+    </ScreenScaffold>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  body: { flex: 1 },
-});
+const styles = StyleSheet.create({ rows: { flex: 1 } });

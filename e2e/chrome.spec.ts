@@ -1,0 +1,122 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './app';
+
+const LAYOUTS = [
+  ['Single View', 1],
+  ['Double View', 2],
+  ['Triple View', 3],
+  ['Quadruple View', 4],
+] as const;
+
+const dialog = (page: Page) => page.getByRole('alertdialog', { name: 'Are you sure?' });
+const drawer = (page: Page) => page.getByLabel('Navigation menu', { exact: true });
+
+async function back(page: Page) {
+  await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+}
+
+test.describe('the exit confirmation', () => {
+  for (const start of ['dashboard', 'Triple View'] as const) {
+    test(`Back on the ${start} asks, and "No" or a tap outside keeps everything`, async ({
+      app,
+      page,
+    }) => {
+      await app.open();
+      const panes = start === 'dashboard' ? 0 : 3;
+      if (panes) {
+        await app.layoutButton(start).click();
+        await app.waitForPanes(panes);
+        await app.markPanes();
+      }
+      await back(page);
+      await expect(dialog(page)).toBeVisible();
+      await expect(dialog(page)).toContainText('Are you sure?');
+      await expect(dialog(page)).toContainText('Do you want to exit an App');
+      await expect(dialog(page).getByRole('button')).toHaveText(['No', 'Yes']);
+
+      await dialog(page).getByRole('button', { name: 'No' }).click();
+      await expect(dialog(page)).toHaveCount(0);
+
+      await back(page);
+      await expect(dialog(page)).toBeVisible();
+      await page.mouse.click(5, 5);
+      await expect(dialog(page)).toHaveCount(0);
+
+      await back(page);
+      await expect(dialog(page)).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(dialog(page)).toHaveCount(0);
+
+      expect(new URL(page.url()).pathname).toBe('/');
+      if (panes) await app.expectPanesNotReloaded(panes);
+    });
+  }
+
+  test('"Yes" leaves the app the way Back would have', async ({ app, page }) => {
+    await page.goto('/fixtures/initial.html');
+    await app.open();
+    await app.layoutButton('Double View').click();
+    await app.waitForPanes(2);
+    await back(page);
+    await dialog(page).getByRole('button', { name: 'Yes' }).click();
+    await expect(page).toHaveURL(/\/fixtures\/initial\.html$/);
+  });
+
+  test('Back while the dialog is open closes it without leaving', async ({ app, page }) => {
+    await app.open();
+    await back(page);
+    await expect(dialog(page)).toBeVisible();
+    await back(page);
+    await expect(dialog(page)).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe('/');
+    await back(page);
+    await expect(dialog(page)).toBeVisible();
+  });
+});
+
+test.describe('the drawer', () => {
+  for (const [from] of [['dashboard'], ...LAYOUTS] as const) {
+    test(`reaches every layout from the ${from}`, async ({ app, page }) => {
+      await app.open();
+      if (from !== 'dashboard') await app.layoutButton(from).click();
+      for (const [label, count] of LAYOUTS) {
+        await page.getByRole('button', { name: 'Open navigation menu' }).click();
+        await drawer(page).getByRole('button', { name: label }).click();
+        await expect(drawer(page)).toHaveCount(0);
+        await app.waitForPanes(count);
+      }
+    });
+  }
+
+  test('its switch recolours at once and it stays open', async ({ app, page }) => {
+    await app.open();
+    await app.layoutButton('Double View').click();
+    await app.waitForPanes(2);
+    await app.markPanes();
+    const bar = page.getByRole('button', { name: 'Home' }).locator('..');
+    await expect(bar).toHaveCSS('background-color', 'rgb(32, 122, 152)');
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await drawer(page).getByRole('switch', { name: 'Dark Theme' }).click();
+    await expect(drawer(page).getByRole('switch', { name: 'Dark Theme' })).toBeChecked();
+    await expect(drawer(page)).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+    await expect(drawer(page)).toBeVisible();
+    await expect.poll(() => app.storage('theme')).toBe('dark');
+    await page.keyboard.press('Escape');
+    await expect(drawer(page)).toHaveCount(0);
+    await app.expectPanesNotReloaded(2);
+  });
+});
+
+test('home returns to the dashboard, and the same layout starts afresh', async ({ app, page }) => {
+  await app.open();
+  await app.layoutButton('Single View').click();
+  const [first] = await app.waitForPanes(1);
+  await first!.getByRole('link', { name: 'Next page', exact: true }).click();
+  await app.waitForPanes(1, '/fixtures/page2.html');
+  await page.getByRole('button', { name: 'Home' }).click();
+  await expect(app.layoutButton('Single View')).toBeVisible();
+  expect(app.paneFrames()).toHaveLength(0);
+  await app.layoutButton('Single View').click();
+  await app.waitForPanes(1);
+});

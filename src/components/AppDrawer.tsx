@@ -1,0 +1,92 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ThemeSwitch } from './ThemeSwitch';
+import { layoutEntries, type RootStackParamList } from '../navigation/routes';
+import { useAppProvider } from '../providers/AppProviderScope';
+import { useVisibleTheme } from '../theme/useVisibleTheme';
+import { Constants } from '../utils/constants';
+
+const icon = require('../../assets/icon.png');
+
+/** The drawer's content: mounted on each opening, discarded on closing. */
+export function AppDrawer() {
+  const provider = useAppProvider();
+  const theme = useVisibleTheme();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const divider = <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />;
+
+  const _createHeader = () => (
+    <View style={[styles.header, { backgroundColor: theme.colors.accent }]}>
+      <View style={styles.headerRow}>
+        <Image source={icon} style={styles.headerIcon} accessibilityIgnoresInvertColors />
+        <Text
+          accessibilityRole="header"
+          style={[styles.headerTitle, { color: theme.colors.onAccent }]}
+        >
+          {Constants.appName}
+        </Text>
+      </View>
+    </View>
+  );
+
+  const _createDrawerItem = (onTap: () => void, label: string) => (
+    <Pressable
+      key={label}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onTap}
+      style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+    >
+      <MaterialIcons name="article" size={24} color={theme.colors.accent} />
+      <Text style={[styles.itemLabel, { color: theme.colors.text }]}>{label}</Text>
+      <MaterialIcons name="arrow-forward-ios" size={12} color={theme.colors.text} />
+    </Pressable>
+  );
+
+  return (
+    <ScrollView contentContainerStyle={styles.list}>
+      {_createHeader()}
+      {layoutEntries.map((entry, index) => (
+        <View key={entry.route}>
+          {index > 0 ? divider : null}
+          {_createDrawerItem(() => navigation.replace(entry.route), entry.label)}
+        </View>
+      ))}
+      <View style={styles.gap} />
+      {divider}
+      <View style={styles.themeRow}>
+        <Text style={[styles.themeLabel, { color: theme.colors.text }]}>Dark Theme</Text>
+        <ThemeSwitch theme={provider.theme} onColor={theme.colors.accent} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 0 },
+  header: { height: 200, justifyContent: 'flex-end', paddingLeft: 16, paddingBottom: 12 },
+  headerRow: { flexDirection: 'row', alignItems: 'center' },
+  headerIcon: { width: 140, height: 110, resizeMode: 'contain' },
+  headerTitle: { fontSize: 18 },
+  item: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  pressed: { backgroundColor: 'rgba(127,127,127,0.2)' },
+  itemLabel: { flex: 1, marginLeft: 8, fontSize: 16 },
+  divider: { height: StyleSheet.hairlineWidth || 1 },
+  gap: { height: 10 },
+  themeRow: {
+    minHeight: 56,
+    marginLeft: 8,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  themeLabel: { flex: 1, fontSize: 16 },
+});

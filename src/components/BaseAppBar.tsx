@@ -1,0 +1,57 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { IconButton } from './IconButton';
+import type { RootStackParamList } from '../navigation/routes';
+import { useVisibleTheme } from '../theme/useVisibleTheme';
+
+const icon = require('../../assets/icon.png');
+
+/** The standard toolbar height. */
+const TOOLBAR_HEIGHT = 56;
+
+/** The pane screens' title bar: the app icon, home, and the drawer's menu control. */
+export function BaseAppBar({ onOpenDrawer }: { onOpenDrawer: () => void }) {
+  const theme = useVisibleTheme();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  return (
+    <View style={[styles.bar, { backgroundColor: theme.colors.accent }]}>
+      <IconButton
+        icon="menu"
+        label="Open navigation menu"
+        color={theme.colors.onAccent}
+        onPress={onOpenDrawer}
+      />
+      <View style={styles.title}>
+        <Image
+          source={icon}
+          style={styles.icon}
+          accessibilityRole="image"
+          accessibilityLabel="Vireloft"
+        />
+      </View>
+      <IconButton
+        icon="home"
+        label="Home"
+        color={theme.colors.onAccent}
+        onPress={() => navigation.replace('DashBoard')}
+      />
+    </View>
+  );
+}
+
+/** The room a screen keeps for the bar: the whole width, one toolbar high. */
+BaseAppBar.preferredSize = { width: Number.POSITIVE_INFINITY, height: TOOLBAR_HEIGHT } as const;
+
+const styles = StyleSheet.create({
+  bar: {
+    height: TOOLBAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
+  title: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
+  // Asked for 60 high; like any toolbar title it is held to the bar's own height.
+  icon: { height: 60, maxHeight: TOOLBAR_HEIGHT, aspectRatio: 1, resizeMode: 'contain' },
+});

@@ -1,0 +1,165 @@
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useEscapeKey } from '../platform/useEscapeKey';
+import { useVisibleTheme } from '../theme/useVisibleTheme';
+
+/** true for "Yes", false for "No", undefined when dismissed without an answer. */
+export type ExitAnswer = boolean | undefined;
+
+type DialogApi = {
+  /** Shows the dialog, or returns the pending answer if it is already open. */
+  confirmExit: () => Promise<ExitAnswer>;
+  /** Closes an open dialog without an answer; false when none was open. */
+  dismiss: () => boolean;
+};
+
+const DialogContext = createContext<DialogApi | null>(null);
+
+export function useConfirmExit(): DialogApi {
+  const api = useContext(DialogContext);
+  if (!api) throw new Error('useConfirmExit must be used inside ConfirmExitProvider');
+  return api;
+}
+
+/** Hosts the one exit dialog of the app; at most one is ever open. */
+export function ConfirmExitProvider({ children }: { children: ReactNode }) {
+  const [open, setOpen] = useState(false);
+  const pending = useRef<{ promise: Promise<ExitAnswer>; resolve: (a: ExitAnswer) => void } | null>(
+    null,
+  );
+
+  const close = useCallback((answer: ExitAnswer) => {
+    const current = pending.current;
+    if (!current) return false;
+    pending.current = null;
+    setOpen(false);
+    current.resolve(answer);
+    return true;
+  }, []);
+
+  const api = useMemo<DialogApi>(
+    () => ({
+      confirmExit: () => {
+        if (!pending.current) {
+          let resolve!: (a: ExitAnswer) => void;
+          const promise = new Promise<ExitAnswer>((r) => (resolve = r));
+          pending.current = { promise, resolve };
+          setOpen(true);
+        }
+        return pending.current.promise;
+      },
+      dismiss: () => close(undefined),
+    }),
+    [close],
+  );
+
+  return (
+    <DialogContext.Provider value={api}>
+      {children}
+      {open ? <ExitDialog onAnswer={close} /> : null}
+    </DialogContext.Provider>
+  );
+}
+
+const webDialogName = Platform.OS === 'web' ? { 'aria-label': 'Are you sure?' } : null;
+
+function ExitDialog({ onAnswer }: { onAnswer: (answer: ExitAnswer) => void }) {
+  const theme = useVisibleTheme();
+  useEscapeKey(() => onAnswer(undefined));
+  const dark = theme.brightness === 'dark';
+  const surface = dark ? '#2A2325' : '#FFFFFF';
+  const text = dark ? '#FFFFFF' : '#1F1F1F';
+  const action = dark ? '#8FD3EA' : '#005773';
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => onAnswer(undefined)}
+      {...webDialogName}
+    >
+      <View style={styles.centre}>
+        <Pressable
+          accessibilityLabel="Dismiss"
+          style={styles.barrier}
+          onPress={() => onAnswer(undefined)}
+          // The barrier is a pointer target only; Escape and Back dismiss for everyone else.
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          {...(Platform.OS === 'web' ? { tabIndex: -1, 'aria-hidden': true } : null)}
+        />
+        <View
+          role="alertdialog"
+          accessibilityLabel="Are you sure?"
+          accessibilityViewIsModal
+          style={[styles.card, { backgroundColor: surface }]}
+        >
+          <Text accessibilityRole="header" style={[styles.title, { color: text }]}>
+            Are you sure?
+          </Text>
+          <Text style={[styles.content, { color: text }]}>Do you want to exit an App</Text>
+          <View style={styles.actions}>
+            <DialogButton label="No" color={action} onPress={() => onAnswer(false)} />
+            <DialogButton label="Yes" color={action} onPress={() => onAnswer(true)} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function DialogButton({
+  label,
+  color,
+  onPress,
+}: {
+  label: string;
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text style={[styles.buttonLabel, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
+  card: {
+    minWidth: 280,
+    maxWidth: 560,
+    borderRadius: 4,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    elevation: 24,
+  },
+  title: { fontSize: 20, fontWeight: '500', marginBottom: 16 },
+  content: { fontSize: 16, marginBottom: 20 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  button: {
+    minWidth: 64,
+    minHeight: 48,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+  },
+  pressed: { backgroundColor: 'rgba(127,127,127,0.2)' },
+  buttonLabel: { fontSize: 14, fontWeight: '600', letterSpacing: 0.5 },
+});

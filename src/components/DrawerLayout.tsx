@@ -1,0 +1,123 @@
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  Modal,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { useEscapeKey } from '../platform/useEscapeKey';
+
+type Props = {
+  open: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+  /** Called only while the drawer is open: its content lives exactly as long as one opening. */
+  renderContent: () => ReactNode;
+  background: string;
+  children: ReactNode;
+};
+
+const SWIPE = 40;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** A side panel over the screen, opened by its menu control or an edge swipe. */
+export function DrawerLayout({
+  open,
+  onOpen,
+  onClose,
+  renderContent,
+  background,
+  children,
+}: Props) {
+  const { width } = useWindowDimensions();
+  const panelWidth = Math.min(304, Math.max(0, width - 56));
+
+  const edgeSwipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => g.dx > 10 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderRelease: (_, g) => {
+          if (g.dx > SWIPE) onOpen();
+        },
+      }),
+    [onOpen],
+  );
+
+  return (
+    <View style={styles.host}>
+      {children}
+      {Platform.OS === 'web' ? null : <View style={styles.edge} {...edgeSwipe.panHandlers} />}
+      {open ? (
+        <Modal transparent visible animationType="none" onRequestClose={onClose}>
+          <DrawerPanel width={panelWidth} background={background} onClose={onClose}>
+            {renderContent()}
+          </DrawerPanel>
+        </Modal>
+      ) : null}
+    </View>
+  );
+}
+
+function DrawerPanel({
+  width,
+  background,
+  onClose,
+  children,
+}: {
+  width: number;
+  background: string;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEscapeKey(onClose);
+  useEffect(() => {
+    Animated.timing(progress, { toValue: 1, duration: 200, useNativeDriver }).start();
+  }, [progress]);
+
+  const swipeClosed = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => g.dx < -10 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderRelease: (_, g) => {
+          if (g.dx < -SWIPE) onClose();
+        },
+      }),
+    [onClose],
+  );
+
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
+  return (
+    <View style={styles.fill}>
+      <Animated.View style={[styles.fill, styles.scrim, { opacity: progress }]}>
+        <Pressable
+          style={styles.fill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close navigation menu"
+        />
+      </Animated.View>
+      <Animated.View
+        {...swipeClosed.panHandlers}
+        accessibilityViewIsModal
+        aria-label="Navigation menu"
+        style={[styles.panel, { width, backgroundColor: background, transform: [{ translateX }] }]}
+      >
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1 },
+  edge: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 20 },
+  fill: { ...StyleSheet.absoluteFill },
+  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  panel: { position: 'absolute', left: 0, top: 0, bottom: 0, elevation: 16 },
+});

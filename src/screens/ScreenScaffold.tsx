@@ -1,0 +1,61 @@
+import { type ReactNode, useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppDrawer } from '../components/AppDrawer';
+import { useConfirmExit } from '../components/ConfirmExitDialog';
+import { DrawerLayout } from '../components/DrawerLayout';
+import { leaveApp, useBackAction } from '../platform/backAction';
+import { useVisibleTheme } from '../theme/useVisibleTheme';
+
+type Props = {
+  /** The title bar, given the control that opens this screen's drawer. */
+  appBar: (openDrawer: () => void) => ReactNode;
+  children: ReactNode;
+};
+
+/**
+ * What all five screens share: their own drawer, and the guard that asks before a back
+ * action leaves the app.
+ */
+export function ScreenScaffold({ appBar, children }: Props) {
+  const theme = useVisibleTheme();
+  const { confirmExit, dismiss } = useConfirmExit();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+
+  const _onWillPop = useCallback(async () => (await confirmExit()) === true, [confirmExit]);
+
+  useBackAction(() => {
+    if (dismiss()) return;
+    if (drawerOpen) {
+      closeDrawer();
+      return;
+    }
+    void _onWillPop().then((leave) => {
+      if (leave) leaveApp();
+    });
+  });
+
+  return (
+    <DrawerLayout
+      open={drawerOpen}
+      onOpen={openDrawer}
+      onClose={closeDrawer}
+      background={theme.colors.card}
+      renderContent={renderDrawer}
+    >
+      <View style={[styles.screen, { backgroundColor: theme.colors.scaffoldBackground }]}>
+        {appBar(openDrawer)}
+        <View style={styles.body}>{children}</View>
+      </View>
+    </DrawerLayout>
+  );
+}
+
+const renderDrawer = () => <AppDrawer />;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+});
