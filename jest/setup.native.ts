@@ -7,4 +7,20 @@ jest.mock(
 jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));
 jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(async () => undefined) }));
 
+jest.mock('expo-modules-core', () => {
+  const actual = jest.requireActual('expo-modules-core');
+  const { fakeAds, FakeNativeBanner } = require('./mocks/vireloft-ads');
+  return {
+    ...actual,
+    requireOptionalNativeModule: (name: string) =>
+      name === 'VireloftAds' ? fakeAds.module : actual.requireOptionalNativeModule(name),
+    requireNativeViewManager: (module: string, view: string) =>
+      module === 'VireloftAds' ? FakeNativeBanner : actual.requireNativeViewManager(module, view),
+  };
+});
+
+beforeEach(() => {
+  require('./mocks/vireloft-ads').fakeAds.reset();
+});
+
 require('./setup.common');

@@ -1,9 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ThemeSwitch } from './ThemeSwitch';
+import { BannerSlot } from '../ads/BannerSlot';
+import { loadInterstitialAd as _loadInterstitialAd, showInterstitial } from '../ads/interstitials';
 import { layoutEntries, type RootStackParamList } from '../navigation/routes';
 import { useAppProvider } from '../providers/AppProviderScope';
 import { useVisibleTheme } from '../theme/useVisibleTheme';
@@ -16,6 +19,10 @@ export function AppDrawer() {
   const provider = useAppProvider();
   const theme = useVisibleTheme();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  useEffect(() => {
+    _loadInterstitialAd();
+  }, []);
+
   const divider = <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />;
 
   const _createHeader = () => (
@@ -52,7 +59,10 @@ export function AppDrawer() {
       {layoutEntries.map((entry, index) => (
         <View key={entry.route}>
           {index > 0 ? divider : null}
-          {_createDrawerItem(() => navigation.replace(entry.route), entry.label)}
+          {_createDrawerItem(() => {
+            if (entry.interstitial.drawer) showInterstitial();
+            navigation.replace(entry.route);
+          }, entry.label)}
         </View>
       ))}
       <View style={styles.gap} />
@@ -61,6 +71,7 @@ export function AppDrawer() {
         <Text style={[styles.themeLabel, { color: theme.colors.text }]}>Dark Theme</Text>
         <ThemeSwitch theme={provider.theme} onColor={theme.colors.accent} />
       </View>
+      <BannerSlot />
     </ScrollView>
   );
 }

@@ -11,14 +11,31 @@ export type RootStackParamList = {
 export type RouteName = keyof RootStackParamList;
 export type PaneRouteName = Exclude<RouteName, 'DashBoard'>;
 
-export type LayoutEntry = { label: string; route: PaneRouteName };
+export type LayoutEntry = {
+  label: string;
+  route: PaneRouteName;
+  /** Whether an interstitial is shown on the way to this layout, from each place. */
+  interstitial: { dashboard: boolean; drawer: boolean };
+};
 
 /** The four layouts, in the order the dashboard and the drawer list them. */
 export const layoutEntries: readonly LayoutEntry[] = [
-  { label: 'Single View', route: 'OneViewScreen' },
-  { label: 'Double View', route: 'TwoViewScreen' },
-  { label: 'Triple View', route: 'ThreeViewScreen' },
-  { label: 'Quadruple View', route: 'FourViewScreen' },
+  {
+    label: 'Single View',
+    route: 'OneViewScreen',
+    interstitial: { dashboard: false, drawer: false },
+  },
+  { label: 'Double View', route: 'TwoViewScreen', interstitial: { dashboard: true, drawer: true } },
+  {
+    label: 'Triple View',
+    route: 'ThreeViewScreen',
+    interstitial: { dashboard: false, drawer: true },
+  },
+  {
+    label: 'Quadruple View',
+    route: 'FourViewScreen',
+    interstitial: { dashboard: true, drawer: true },
+  },
 ];
 
 export const createNavigatorHandle = () => createNavigationContainerRef<RootStackParamList>();

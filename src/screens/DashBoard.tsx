@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BannerSlot } from '../ads/BannerSlot';
+import { loadInterstitialAd as _loadInterstitialAd, showInterstitial } from '../ads/interstitials';
 import { IconButton } from '../components/IconButton';
 import { ThemeSwitch } from '../components/ThemeSwitch';
 import { layoutEntries, type LayoutEntry, type RootStackParamList } from '../navigation/routes';
@@ -19,8 +21,13 @@ export function DashBoard() {
   const theme = useVisibleTheme();
   const navigation = useNavigation<Navigation>();
 
+  useEffect(() => {
+    _loadInterstitialAd();
+  }, []);
+
   const open = useCallback(
     (entry: LayoutEntry) => {
+      if (entry.interstitial.dashboard) showInterstitial();
       navigation.replace(entry.route);
     },
     [navigation],
@@ -53,6 +60,8 @@ export function DashBoard() {
             onPress={open}
           />
         ))}
+        <View style={styles.bannerGap} />
+        <BannerSlot />
       </ScrollView>
     </ScreenScaffold>
   );
@@ -104,5 +113,6 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   pressed: { opacity: 0.85 },
+  bannerGap: { height: 10 },
   buttonLabel: { fontSize: 24 },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BannerSlot } from '../../ads/BannerSlot';
 import { BaseAppBar } from '../../components/BaseAppBar';
 import { ScreenScaffold } from '../ScreenScaffold';
 
@@ -11,6 +12,7 @@ export function PaneScreenFrame({ children }: { children: ReactNode }) {
   return (
     <ScreenScaffold appBar={appBar}>
       <View style={styles.rows}>{children}</View>
+      <BannerSlot />
     </ScreenScaffold>
   );
 }

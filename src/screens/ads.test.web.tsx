@@ -1,0 +1,26 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+
+import { Root } from '../main';
+
+afterEach(() => jest.restoreAllMocks());
+
+it('off Android the app requests no ad, shows no banner and stays whole', async () => {
+  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  render(<Root />);
+  await act(async () => {});
+  expect(screen.getAllByRole('button', { name: /View$/ })).toHaveLength(4);
+
+  fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+  await act(async () => {});
+  expect(screen.getByText('Dark Theme')).toBeTruthy();
+  fireEvent.click(screen.getAllByRole('button', { name: 'Quadruple View' }).at(-1)!);
+  await act(async () => {});
+  expect(document.querySelectorAll('iframe')).toHaveLength(4);
+
+  const lines = error.mock.calls.map((c) => c[0]);
+  // One line per set-up and one per slot: the dashboard, the drawer, the pane screen.
+  expect(lines.filter((l) => l === '[ads] no interstitial: unsupported Platform')).toHaveLength(2);
+  expect(lines.filter((l) => l === '[ads] no banner: unsupported Platform')).toHaveLength(3);
+  expect(lines.filter((l) => !String(l).startsWith('[ads]'))).toEqual([]);
+});
