@@ -99,7 +99,7 @@ test.describe('the drawer', () => {
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await drawer(page).getByRole('switch', { name: 'Dark Theme' }).click();
     await expect(drawer(page).getByRole('switch', { name: 'Dark Theme' })).toBeChecked();
-    await expect(drawer(page)).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+    await expect(page.getByTestId('drawer-panel')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
     await expect(drawer(page)).toBeVisible();
     await expect.poll(() => app.storage('theme')).toBe('dark');
     await page.keyboard.press('Escape');

@@ -23,6 +23,12 @@ type Props = {
 };
 
 const SWIPE = 40;
+
+// One element names the menu: on web the modal layer, natively the panel itself.
+const menuName =
+  Platform.OS === 'web'
+    ? { modal: { 'aria-label': 'Navigation menu' }, panel: null }
+    : { modal: null, panel: { accessibilityLabel: 'Navigation menu' } };
 const useNativeDriver = Platform.OS !== 'web';
 
 /** A side panel over the screen, opened by its menu control or an edge swipe. */
@@ -53,7 +59,13 @@ export function DrawerLayout({
       {children}
       {Platform.OS === 'web' ? null : <View style={styles.edge} {...edgeSwipe.panHandlers} />}
       {open ? (
-        <Modal transparent visible animationType="none" onRequestClose={onClose}>
+        <Modal
+          transparent
+          visible
+          animationType="none"
+          onRequestClose={onClose}
+          {...menuName.modal}
+        >
           <DrawerPanel width={panelWidth} background={background} onClose={onClose}>
             {renderContent()}
           </DrawerPanel>
@@ -105,7 +117,8 @@ function DrawerPanel({
       <Animated.View
         {...swipeClosed.panHandlers}
         accessibilityViewIsModal
-        aria-label="Navigation menu"
+        testID="drawer-panel"
+        {...menuName.panel}
         style={[styles.panel, { width, backgroundColor: background, transform: [{ translateX }] }]}
       >
         {children}

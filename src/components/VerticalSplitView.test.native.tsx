@@ -37,7 +37,7 @@ describe('the split view', () => {
   it('shares the measured width at the initial ratio', async () => {
     await renderSplit(412);
     expect(widths()).toEqual([200, 200]);
-    expect(divider().props.accessibilityValue).toEqual({ min: 0, max: 100, now: 50 });
+    expect(divider()).toHaveAccessibilityValue({ min: 0, max: 100, now: 50 });
   });
 
   it('steps by a twentieth and re-renders neither side', async () => {

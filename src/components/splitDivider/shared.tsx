@@ -25,7 +25,10 @@ export function accessibilityProps(ratio: number, onStep: SplitDividerProps['onS
     accessible: true,
     accessibilityRole: 'adjustable' as const,
     accessibilityLabel: 'Resize panes',
-    accessibilityValue: { min: 0, max: 100, now: Math.round(ratio * 100) },
+    'aria-valuemin': 0,
+    'aria-valuemax': 100,
+    'aria-valuenow': Math.round(ratio * 100),
+    'aria-valuetext': `${Math.round(ratio * 100)}% to the left pane`,
     accessibilityActions: ACCESSIBILITY_ACTIONS,
     onAccessibilityAction: (event: AccessibilityActionEvent) => {
       if (event.nativeEvent.actionName === 'increment') onStep(1);

@@ -1,0 +1,55 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './app';
+
+type Place = { name: string; go: (page: Page) => Promise<void>; panes?: number };
+
+const places: Place[] = [
+  { name: 'the dashboard', go: async () => {} },
+  ...(
+    [
+      ['Single View', 1],
+      ['Double View', 2],
+      ['Triple View', 3],
+      ['Quadruple View', 4],
+    ] as const
+  ).map(([label, panes]) => ({
+    name: `the ${label} screen`,
+    panes,
+    go: (page: Page) => page.getByRole('button', { name: label, exact: true }).click(),
+  })),
+  {
+    name: 'the open drawer',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await expect(page.getByLabel('Navigation menu', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'the exit dialog',
+    go: async (page) => {
+      await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+    },
+  },
+];
+
+for (const theme of ['light', 'dark'] as const) {
+  for (const place of places) {
+    test(`${place.name} in the ${theme} theme has no serious accessibility fault`, async ({
+      app,
+      page,
+    }) => {
+      await app.open({ theme });
+      await place.go(page);
+      if (place.panes) await app.waitForPanes(place.panes);
+      await page.waitForTimeout(300);
+      const results = await new AxeBuilder({ page }).exclude('iframe').analyze();
+      const serious = results.violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+      expect(serious).toEqual([]);
+    });
+  }
+}
