@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Platform, Switch } from 'react-native';
+import { Platform, StyleSheet, Switch, View } from 'react-native';
 
 import { useAppProviderInstance } from '../providers/AppProviderScope';
 import { Constants, type AppTheme } from '../utils/constants';
@@ -21,7 +21,7 @@ export const ThemeSwitch = memo(function ThemeSwitch({ theme, onColor }: Props) 
     [provider],
   );
   const on = theme !== Constants.lightTheme;
-  return (
+  const control = (
     <Switch
       accessibilityLabel="Dark Theme"
       // The web switch is a native checkbox that already carries its role and state.
@@ -34,4 +34,24 @@ export const ThemeSwitch = memo(function ThemeSwitch({ theme, onColor }: Props) 
       thumbColor="#FAFAFA"
     />
   );
+  if (Platform.OS !== 'web') return control;
+  // The browser's switch is 40 by 20; the area around it takes taps too, up to 48 by 48.
+  const onClick = (event: { target: EventTarget | null }) => {
+    if ((event.target as HTMLElement | null)?.tagName !== 'INPUT') onValueChange(!on);
+  };
+  return (
+    <View style={styles.target} {...({ onClick } as object)}>
+      {control}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  target: {
+    minWidth: 48,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'pointer',
+  },
 });
