@@ -1,0 +1,232 @@
+import type { Frame, Page } from '@playwright/test';
+
+import { expect, START_PATH, test } from './app';
+
+const CHANNEL = '[webView/javascriptChannels] ';
+const FINISHED = '[webView/onPageFinished] finished loading ';
+
+function errorsOf(page: Page) {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !m.text().startsWith('[ads]')) errors.push(m.text());
+  });
+  return errors;
+}
+
+const post = (frame: Frame, message: unknown) =>
+  frame.evaluate(
+    (m) =>
+      (window as unknown as { extents: { postMessage(x: unknown): void } }).extents.postMessage(m),
+    message,
+  );
+
+test.describe('failing storage', () => {
+  test('a full store: the app starts, switches in memory and reports each failure once', async ({
+    app,
+    page,
+  }) => {
+    const errors = errorsOf(page);
+    await page.addInitScript(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    });
+    await app.open();
+    await app.themeSwitch.click();
+    await expect(app.layoutButton('Single View')).toHaveCSS('background-color', 'rgb(42, 35, 37)');
+    await expect.poll(() => errors.length).toBe(3);
+    expect(errors).toEqual([
+      '[AppProvider/checkTheme] could not write "url": The quota has been exceeded.',
+      '[AppProvider/setTheme] could not store "theme": The quota has been exceeded.',
+      '[AppProvider/setTheme] could not store "theme": The quota has been exceeded.',
+    ]);
+    await app.layoutButton('Single View').click();
+    await app.waitForPanes(1);
+    await expect
+      .poll(() => errors.at(-1))
+      .toBe('[save] could not store "url": The quota has been exceeded.');
+  });
+
+  test('storage blocked by the browser: the app still works', async ({ app, page }) => {
+    const errors = errorsOf(page);
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'localStorage', {
+        get() {
+          throw new DOMException('Access is denied for this document.', 'SecurityError');
+        },
+      });
+    });
+    await page.goto('/');
+    await expect(app.layoutButton('Quadruple View')).toBeVisible();
+    await app.themeSwitch.click();
+    await expect(app.themeSwitch).toBeChecked();
+    await expect(app.layoutButton('Single View')).toHaveCSS('background-color', 'rgb(42, 35, 37)');
+    await expect.poll(() => errors.length).toBe(2);
+    expect(errors[0]).toMatch(/^\[AppProvider\/checkTheme\] failed: /);
+    expect(errors[1]).toMatch(/^\[AppProvider\/setTheme\] could not store "theme": /);
+    expect(errors.some((e) => e.startsWith('uncaught'))).toBe(false);
+  });
+});
+
+test.describe('hostile "extents" traffic', () => {
+  test('odd and huge messages are each one escaped line', async ({ app }) => {
+    await app.open();
+    await app.layoutButton('Double View').click();
+    const [top] = await app.waitForPanes(2);
+    await app.markPanes();
+    const big = 'x'.repeat(1024 * 1024);
+    for (const m of [big, 'a\nb', 'c\rd', 'e\u2028f', '\u001b[31mred\u001b[0m', 'nul\u0000', 42]) {
+      await post(top!, m);
+    }
+    await expect.poll(() => app.lines(CHANNEL).length).toBe(7);
+    expect(app.lines(CHANNEL)).toEqual(
+      [big, 'a\\nb', 'c\\rd', 'e\\u2028f', '\\u001b[31mred\\u001b[0m', 'nul\\u0000', '42'].map(
+        (m) => CHANNEL + m,
+      ),
+    );
+    await app.expectPanesNotReloaded(2);
+  });
+
+  test('a flood of 10,000 is logged in full and the app stays responsive', async ({
+    app,
+    page,
+  }) => {
+    await app.open();
+    await app.layoutButton('Quadruple View').click();
+    const frames = await app.waitForPanes(4);
+    await app.markPanes();
+    await frames[0]!.evaluate(() => {
+      for (let i = 0; i < 5000; i++) {
+        (window as unknown as { extents: { postMessage(x: string): void } }).extents.postMessage(
+          String(i),
+        );
+      }
+      for (let i = 5000; i < 10000; i++)
+        parent.postMessage({ channel: 'extents', message: String(i) }, '*');
+    });
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect(page.getByLabel('Navigation menu', { exact: true })).toBeVisible();
+    await expect.poll(() => app.lines(CHANNEL).length, { timeout: 15_000 }).toBe(10_000);
+    expect(new Set(app.lines(CHANNEL)).size).toBe(10_000);
+    await page.keyboard.press('Escape');
+    await app.expectPanesNotReloaded(4);
+  });
+
+  test('envelopes of other shapes, channels or senders are ignored', async ({ app, page }) => {
+    await app.open();
+    await app.layoutButton('Single View').click();
+    const [frame] = await app.waitForPanes(1);
+    await frame!.evaluate(() => {
+      for (const data of [
+        'extents',
+        JSON.stringify({ channel: 'extents', message: 'json text' }),
+        { channel: 'other', message: 'x' },
+        { channel: 'extents', message: 5 },
+        { channel: 'extents', message: { toString: null } },
+        { channel: 'extents' },
+        { channel: 'extents', message: 'extra', more: 1 },
+        ['extents', 'array'],
+        null,
+      ]) {
+        parent.postMessage(data, '*');
+      }
+      parent.postMessage({ channel: 'extents', message: 'the real one' }, '*');
+    });
+    // The app's own window is not a pane.
+    await page.evaluate(() => window.postMessage({ channel: 'extents', message: 'self' }, '*'));
+    await expect.poll(() => app.lines(CHANNEL)).toEqual([`${CHANNEL}the real one`]);
+    await page.waitForTimeout(200);
+    expect(app.lines(CHANNEL)).toEqual([`${CHANNEL}the real one`]);
+  });
+});
+
+test.describe('hostile navigation', () => {
+  test('a page can neither move the app window nor open others', async ({ app, page }) => {
+    await app.open();
+    await app.layoutButton('Double View').click();
+    const [upper, lower] = await app.waitForPanes(2);
+    await upper!.evaluate(() => {
+      try {
+        window.top!.location.href = '/fixtures/page2.html';
+      } catch {
+        // blocked, as it should be
+      }
+    });
+    await upper!.evaluate(() => window.open('/fixtures/page2.html?opened', '_blank'));
+    await expect
+      .poll(() => upper!.evaluate(() => location.href).catch(() => ''))
+      .toContain('/fixtures/page2.html?opened');
+    // And from a page of another origin, which the app cannot script.
+    await lower!.evaluate(() => location.assign(location.href.replace('127.0.0.1', 'localhost')));
+    await expect.poll(() => lower!.url()).toContain('localhost');
+    await lower!.waitForLoadState();
+    await lower!.evaluate(() => {
+      try {
+        window.top!.location.href = 'about:blank';
+      } catch {
+        // blocked
+      }
+      window.open('/fixtures/page2.html', '_blank');
+      parent.postMessage({ channel: 'extents', message: 'from afar' }, '*');
+    });
+    await expect.poll(() => app.lines(CHANNEL)).toEqual([`${CHANNEL}from afar`]);
+    await page.waitForTimeout(300);
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(page.context().pages()).toHaveLength(1);
+    await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
+  });
+});
+
+test('broken start pages leave the other panes and every control working', async ({
+  app,
+  page,
+}) => {
+  test.setTimeout(45_000);
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('queued')) {
+      sessionStorage.setItem('queued', '1');
+      localStorage.setItem(
+        'fixture-redirects',
+        JSON.stringify(['/broken/500', 'http://127.0.0.1:1/', '/broken/slow?ms=10000']),
+      );
+    }
+  });
+  await app.open();
+  await app.layoutButton('Quadruple View').click();
+  await expect.poll(() => app.lines(FINISHED).length).toBeGreaterThanOrEqual(3);
+  const healthy = page.frameLocator('iframe[title="Bottom right pane"]');
+  await healthy.getByRole('link', { name: 'Next page', exact: true }).click();
+  await expect.poll(() => app.lines(FINISHED).at(-1)).toContain('/fixtures/page2.html');
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByLabel('Navigation menu', { exact: true }).getByRole('switch').click();
+  await page.keyboard.press('Escape');
+  await expect
+    .poll(() => app.lines(FINISHED).join('\n'), { timeout: 15_000 })
+    .toContain('/broken/slow?ms=10000');
+  expect(app.lines(FINISHED).some((l) => l.includes('/broken/500'))).toBe(true);
+  await page.getByRole('button', { name: 'Home' }).click();
+  await expect(app.layoutButton('Single View')).toBeVisible();
+});
+
+test('twenty Backs in a row never stack dialogs; "No" keeps everything', async ({ app, page }) => {
+  await app.open();
+  await app.layoutButton('Triple View').click();
+  await app.waitForPanes(3);
+  await app.markPanes();
+  const dialogs = page.getByRole('alertdialog');
+  for (let i = 0; i < 20; i++) {
+    await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+    expect(await dialogs.count()).toBeLessThanOrEqual(1);
+  }
+  await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+  await expect(dialogs).toHaveCount(1);
+  await dialogs.getByRole('button', { name: 'No' }).click();
+  await expect(dialogs).toHaveCount(0);
+  expect(new URL(page.url()).pathname).toBe('/');
+  await app.expectPanesNotReloaded(3);
+  expect(app.paneFrames()).toHaveLength(3);
+  for (const frame of app.paneFrames()) {
+    expect(await frame.evaluate(() => location.pathname)).toBe(START_PATH);
+  }
+});
