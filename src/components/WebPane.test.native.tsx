@@ -1,4 +1,6 @@
 import { act, render } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
 import { WebPane } from './WebPane';
 import { ENVELOPE_TAG } from './webPane/extents';
@@ -56,6 +58,31 @@ describe('the native pane', () => {
     ]) {
       expect(view.props[absent]).toBeUndefined();
     }
+  });
+
+  it.each([
+    'intent://scan/#Intent;scheme=zxing;package=com.example;end',
+    'tel:+15551234567',
+    'javascript:alert(1)',
+    'file:///data/data/app.vireloft.browser/shared_prefs/prefs.xml',
+    'data:text/html,<h1>hi</h1>',
+    'market://details?id=com.example',
+    'https://example.com/',
+  ])('keeps %s in the pane instead of handing it to another app', async (url) => {
+    const { view } = await renderPane();
+    const canOpen = jest.spyOn(Linking, 'canOpenURL');
+    const open = jest.spyOn(Linking, 'openURL');
+    const loadRequest = jest.fn();
+    // The library's own gate, fed with the props the pane gives it.
+    const gate = createOnShouldStartLoadWithRequest(
+      loadRequest,
+      view.props.originWhitelist,
+      view.props.onShouldStartLoadWithRequest,
+    );
+    gate({ nativeEvent: { url, lockIdentifier: 1 } } as never);
+    expect(loadRequest).toHaveBeenCalledWith(true, url, 1);
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
   });
 
   it('logs its creation once, however often it re-renders', async () => {
