@@ -1,21 +1,11 @@
 import { VerticalSplitView } from '../components/VerticalSplitView';
-import { WebPane } from '../components/WebPane';
 import { FlexibleRow, FullWidthPane, Separator, SplitPane } from './pane/PaneBoxes';
 import { PaneScreenFrame } from './pane/PaneScreenFrame';
-import { usePaneReporter } from './pane/usePaneReporter';
-import { startUrl } from '../utils/settings';
+import { usePaneBuilder } from './pane/usePaneBuilder';
 
 /** "Triple View": one pane above two side by side. */
 export function ThreeViewScreen() {
-  const { onPageFinished, onMessage } = usePaneReporter({ saves: false });
-  const _buildWebView = (title: string) => (
-    <WebPane
-      title={title}
-      startUrl={startUrl}
-      onPageFinished={onPageFinished}
-      onMessage={onMessage}
-    />
-  );
+  const _buildWebView = usePaneBuilder({ saves: false });
   return (
     <PaneScreenFrame>
       <FlexibleRow>

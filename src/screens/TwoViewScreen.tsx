@@ -1,20 +1,10 @@
-import { WebPane } from '../components/WebPane';
 import { FlexibleRow, FullWidthPane, Separator } from './pane/PaneBoxes';
 import { PaneScreenFrame } from './pane/PaneScreenFrame';
-import { usePaneReporter } from './pane/usePaneReporter';
-import { startUrl } from '../utils/settings';
+import { usePaneBuilder } from './pane/usePaneBuilder';
 
 /** "Double View": two panes stacked. */
 export function TwoViewScreen() {
-  const { onPageFinished, onMessage } = usePaneReporter({ saves: true });
-  const _buildWebView = (title: string) => (
-    <WebPane
-      title={title}
-      startUrl={startUrl}
-      onPageFinished={onPageFinished}
-      onMessage={onMessage}
-    />
-  );
+  const _buildWebView = usePaneBuilder({ saves: true });
   return (
     <PaneScreenFrame>
       <FlexibleRow>

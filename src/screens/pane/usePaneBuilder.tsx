@@ -1,5 +1,8 @@
 import { useCallback, useReducer } from 'react';
 
+import { WebPane } from '../../components/WebPane';
+import { startUrl } from '../../utils/settings';
+
 import { describeError, getPreferences, PreferenceKeys } from '../../platform/preferences';
 import { escapeLogText } from '../../utils/logText';
 
@@ -18,10 +21,15 @@ export function save(address: string): void {
 }
 
 /**
- * The callbacks a pane screen hands to each of its panes, stable for the screen's lifetime so
- * that a refresh never re-renders, let alone reloads, a pane.
+ * A pane screen's `_buildWebView`: each pane starts at the start address and reports to the
+ * screen. The callbacks stay the same for the screen's lifetime, so a refresh never re-renders,
+ * let alone reloads, a pane.
  */
-export function usePaneReporter({ saves }: { saves: boolean }) {
+export function usePaneBuilder({
+  saves,
+}: {
+  saves: boolean;
+}): (title: string) => React.JSX.Element {
   const [, refresh] = useReducer((n: number) => n + 1, 0);
 
   const onPageFinished = useCallback(
@@ -38,5 +46,15 @@ export function usePaneReporter({ saves }: { saves: boolean }) {
     refresh();
   }, []);
 
-  return { onPageFinished, onMessage };
+  return useCallback(
+    (title: string) => (
+      <WebPane
+        title={title}
+        startUrl={startUrl}
+        onPageFinished={onPageFinished}
+        onMessage={onMessage}
+      />
+    ),
+    [onPageFinished, onMessage],
+  );
 }
