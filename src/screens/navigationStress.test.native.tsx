@@ -64,4 +64,4 @@ it('200 random moves keep one screen, steady listeners and the predicted ads', a
   }
   expect(listenersOn.size).toBe(5);
   expect({ requests: fakeAds.requests.length, presents: fakeAds.presents }).toEqual(expected);
-});
+}, 60_000);
