@@ -8,8 +8,9 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       '.cache/*',
-      '.expo/*',
+      '**/.expo/*',
       'bench/results/*',
+      'bench/.out/*',
       'e2e/.out/*',
       'modules/*/android/*',
     ],
