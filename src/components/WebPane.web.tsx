@@ -1,6 +1,7 @@
 import { memo, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { CREATED_LINE, EXTENTS_CHANNEL, parseFrameMessage } from './webPane/extents';
+import { createMessagePump } from './webPane/messagePump';
 import type { WebPaneProps } from './webPane/types';
 
 // Scripts and same-origin access as a page expects; no top navigation and no popups, so a page
@@ -60,23 +61,31 @@ export const WebPane = memo(function WebPane({
     callbacks.current = { onPageFinished, onMessage };
   });
 
+  const pump = useRef<ReturnType<typeof createMessagePump> | null>(null);
+
   useEffect(() => {
     console.log(CREATED_LINE);
+    const messages = createMessagePump((message) => callbacks.current.onMessage(message));
+    pump.current = messages;
     const onWindowMessage = (event: MessageEvent) => {
       const frame = frameRef.current;
       if (!frame || event.source !== frame.contentWindow) return;
       const message = parseFrameMessage(event.data);
-      if (message !== null) callbacks.current.onMessage(message);
+      if (message !== null) messages.post(message);
     };
     window.addEventListener('message', onWindowMessage);
-    return () => window.removeEventListener('message', onWindowMessage);
+    return () => {
+      window.removeEventListener('message', onWindowMessage);
+      messages.close();
+      pump.current = null;
+    };
   }, []);
 
   const handleLoad = () => {
     const frame = frameRef.current;
     if (!frame) return;
     const win = sameOriginWindow(frame);
-    if (win) injectExtents(win, (message) => callbacks.current.onMessage(message));
+    if (win) injectExtents(win, (message) => pump.current?.post(message));
     callbacks.current.onPageFinished(win ? win.location.href : frame.src);
   };
 
