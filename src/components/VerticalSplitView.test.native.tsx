@@ -9,9 +9,11 @@ function Side({ name }: { name: 'left' | 'right' }) {
   return <Text>{name}</Text>;
 }
 
-function widths() {
+/** Each side's share of the width the divider leaves. */
+function shares() {
   return ['split-left', 'split-right'].map(
-    (id) => Math.round(StyleSheet.flatten(screen.getByTestId(id).props.style).width * 1000) / 1000,
+    (id) =>
+      Math.round(StyleSheet.flatten(screen.getByTestId(id).props.style).flexGrow * 1000) / 1000,
   );
 }
 
@@ -24,9 +26,9 @@ async function renderSplit(width: number, dividerWidth: 12 | 16 = 12) {
       right={<Side name="right" />}
     />,
   );
-  const row = screen.getByTestId('vertical-split');
-  await fireEvent(row, 'layout', { nativeEvent: { layout: { width, height: 300, x: 0, y: 0 } } });
-  return row;
+  await fireEvent(screen.getByTestId('vertical-split'), 'layout', {
+    nativeEvent: { layout: { width, height: 300, x: 0, y: 0 } },
+  });
 }
 
 const divider = () => screen.getByRole('adjustable', { name: 'Resize panes' });
@@ -34,37 +36,24 @@ const step = (actionName: 'increment' | 'decrement') =>
   fireEvent(divider(), 'accessibilityAction', { nativeEvent: { actionName } });
 
 describe('the split view', () => {
-  it('shares the measured width at the initial ratio', async () => {
-    await renderSplit(412);
-    expect(widths()).toEqual([200, 200]);
+  it('starts at the initial ratio, with the divider at its width', async () => {
+    await renderSplit(412, 16);
+    expect(shares()).toEqual([0.5, 0.5]);
+    expect(StyleSheet.flatten(divider().props.style).width).toBe(16);
     expect(divider()).toHaveAccessibilityValue({ min: 0, max: 100, now: 50 });
   });
 
-  it('steps by a twentieth and re-renders neither side', async () => {
+  it('steps by a twentieth, pins at the edges and re-renders neither side', async () => {
     await renderSplit(416, 16);
     const before = rendered.mock.calls.length;
     await step('increment');
     await step('increment');
-    expect(widths()).toEqual([240, 160]);
+    expect(shares()).toEqual([0.6, 0.4]);
+    for (let i = 0; i < 12; i++) await step('increment');
+    expect(shares()).toEqual([1, 0]);
     await step('decrement');
-    expect(widths()).toEqual([220, 180]);
+    expect(shares()).toEqual([0.95, 0.05]);
     expect(rendered).toHaveBeenCalledTimes(before);
-  });
-
-  it('keeps the ratio when the width changes', async () => {
-    const row = await renderSplit(412);
-    await step('increment');
-    await fireEvent(row, 'layout', {
-      nativeEvent: { layout: { width: 812, height: 300, x: 0, y: 0 } },
-    });
-    expect(widths()).toEqual([440, 360]);
-  });
-
-  it.each([12, 5, 0])('gives both sides nothing when only %p wide', async (width) => {
-    await renderSplit(width);
-    await step('increment');
-    expect(widths()).toEqual([0, 0]);
-    expect(widths().every(Number.isFinite)).toBe(true);
   });
 
   it('keeps a 48-wide touch target around the thin divider', async () => {

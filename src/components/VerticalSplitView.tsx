@@ -1,8 +1,8 @@
-import { memo, useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { SplitDivider } from './SplitDivider';
-import { contentWidthFor, dragRatio, RATIO_STEP, clampRatio, sideWidths } from './splitMath';
+import { contentWidthFor, dragRatio, RATIO_STEP, clampRatio } from './splitMath';
 
 type Props = {
   left: ReactNode;
@@ -23,28 +23,32 @@ export const VerticalSplitView = memo(function VerticalSplitView({
   dividerWidth,
 }: Props) {
   const [currentRatio, setRatio] = useState(ratio);
-  const [availableWidth, setAvailableWidth] = useState<number | null>(null);
-  const contentWidth = contentWidthFor(availableWidth ?? 0, dividerWidth);
+  // Only drags need the width; layout itself is left to flex, so a resize re-renders nothing.
+  const contentWidth = useRef(0);
 
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    setAvailableWidth(event.nativeEvent.layout.width);
-  }, []);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      contentWidth.current = contentWidthFor(event.nativeEvent.layout.width, dividerWidth);
+    },
+    [dividerWidth],
+  );
   const onDrag = useCallback(
-    (dx: number) => setRatio((r) => dragRatio(r, dx, contentWidth)),
-    [contentWidth],
+    (dx: number) => setRatio((r) => dragRatio(r, dx, contentWidth.current)),
+    [],
   );
   const onStep = useCallback((direction: 1 | -1) => {
     setRatio((r) => clampRatio(r + direction * RATIO_STEP));
   }, []);
 
-  const widths = sideWidths(currentRatio, contentWidth);
+  // Flex shares of what the divider leaves: ratio × content width and the rest, from the very
+  // first frame, with no measuring pass in between.
   return (
     <View testID="vertical-split" style={styles.row} onLayout={onLayout}>
-      <View testID="split-left" style={[styles.side, { width: widths.left }]}>
+      <View testID="split-left" style={[styles.side, { flexGrow: currentRatio }]}>
         {left}
       </View>
       <SplitDivider width={dividerWidth} ratio={currentRatio} onDrag={onDrag} onStep={onStep} />
-      <View testID="split-right" style={[styles.side, { width: widths.right }]}>
+      <View testID="split-right" style={[styles.side, { flexGrow: 1 - currentRatio }]}>
         {right}
       </View>
     </View>
@@ -53,5 +57,5 @@ export const VerticalSplitView = memo(function VerticalSplitView({
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', overflow: 'hidden' },
-  side: { height: '100%', overflow: 'hidden' },
+  side: { flexBasis: 0, flexShrink: 1, minWidth: 0, height: '100%', overflow: 'hidden' },
 });

@@ -1,4 +1,4 @@
-import { contentWidthFor, dragRatio, sideWidths } from './splitMath';
+import { contentWidthFor, dragRatio } from './splitMath';
 
 describe('split maths', () => {
   it.each([
@@ -18,14 +18,8 @@ describe('split maths', () => {
   it('pins at the right edge and gives width back when dragged again', () => {
     let ratio = 0.5;
     for (let i = 0; i < 10; i++) ratio = dragRatio(ratio, 200, 388);
-    expect(sideWidths(ratio, 388)).toEqual({ left: 388, right: 0 });
-    ratio = dragRatio(ratio, -97, 388);
-    expect(sideWidths(ratio, 388)).toEqual({ left: 291, right: 97 });
-  });
-
-  it('keeps the ratio when the width changes', () => {
-    const ratio = dragRatio(0.5, 97, 388);
-    expect(sideWidths(ratio, contentWidthFor(800, 12))).toEqual({ left: 591, right: 197 });
+    expect(ratio).toBe(1);
+    expect(dragRatio(ratio, -97, 388)).toBe(0.75);
   });
 
   it.each([

@@ -15,9 +15,5 @@ export function dragRatio(ratio: number, dx: number, contentWidth: number): numb
   return clampRatio(ratio + dx / contentWidth);
 }
 
-export function sideWidths(ratio: number, contentWidth: number): { left: number; right: number } {
-  return { left: ratio * contentWidth, right: (1 - ratio) * contentWidth };
-}
-
 /** A keyboard or assistive step moves the divider by a twentieth of the width. */
 export const RATIO_STEP = 1 / 20;
