@@ -1,6 +1,7 @@
-import { NavigationContainer, DefaultTheme, DarkTheme, type Theme } from '@react-navigation/native';
+import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,32 +16,19 @@ import { OneViewScreen } from './screens/OneViewScreen';
 import { ThreeViewScreen } from './screens/ThreeViewScreen';
 import { TwoViewScreen } from './screens/TwoViewScreen';
 import { useVisibleTheme } from './theme/useVisibleTheme';
-import { Constants, type AppTheme } from './utils/constants';
+import { Constants } from './utils/constants';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const documentTitle = { formatter: () => Constants.appName };
 const screenOptions = { headerShown: false, animation: 'default' } as const;
 
-const navigationThemes = new WeakMap<AppTheme, Theme>();
-function navigationThemeFor(theme: AppTheme): Theme {
-  let nav = navigationThemes.get(theme);
-  if (!nav) {
-    const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
-    nav = {
-      ...base,
-      colors: {
-        ...base.colors,
-        primary: theme.colors.accent,
-        background: theme.colors.scaffoldBackground,
-        card: theme.colors.card,
-        text: theme.colors.text,
-      },
-    };
-    navigationThemes.set(theme, nav);
-  }
-  return nav;
-}
+// The screens paint their own colours; a navigation theme that never changes keeps a theme
+// switch from re-rendering the whole navigator.
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: 'transparent', card: 'transparent' },
+};
 
 /** The root: rebuilt on every theme change with the same key and navigator. */
 export function MyApp() {
@@ -48,12 +36,12 @@ export function MyApp() {
   const theme = useVisibleTheme();
   const insets = useSafeAreaInsets();
   const underlay = useStatusBarUnderlay();
-  return (
-    <View style={[styles.root, { paddingTop: insets.top, backgroundColor: underlay }]}>
+  const navigator = useMemo(
+    () => (
       <NavigationContainer
         key={appKey}
         ref={navigatorHandle}
-        theme={navigationThemeFor(theme)}
+        theme={navigationTheme}
         documentTitle={documentTitle}
       >
         <Stack.Navigator initialRouteName="DashBoard" screenOptions={screenOptions}>
@@ -64,6 +52,14 @@ export function MyApp() {
           <Stack.Screen name="FourViewScreen" component={FourViewScreen} />
         </Stack.Navigator>
       </NavigationContainer>
+    ),
+    [appKey, navigatorHandle],
+  );
+  return (
+    <View style={[styles.root, { paddingTop: insets.top, backgroundColor: underlay }]}>
+      <View style={[styles.root, { backgroundColor: theme.colors.scaffoldBackground }]}>
+        {navigator}
+      </View>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useReducer } from 'react';
+import { startTransition, useCallback, useReducer } from 'react';
 
 import { WebPane } from '../../components/WebPane';
 import { startUrl } from '../../utils/settings';
@@ -30,7 +30,10 @@ export function usePaneBuilder({
 }: {
   saves: boolean;
 }): (title: string) => React.JSX.Element {
-  const [, refresh] = useReducer((n: number) => n + 1, 0);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // A refresh changes nothing on screen; as a transition it waits behind the pages' own work
+  // and a burst of them costs one render.
+  const refresh = useCallback(() => startTransition(rebuild), []);
 
   const onPageFinished = useCallback(
     (address: string) => {
@@ -38,13 +41,16 @@ export function usePaneBuilder({
       if (saves) save(address);
       refresh();
     },
-    [saves],
+    [saves, refresh],
   );
 
-  const onMessage = useCallback((message: string) => {
-    console.log(`[webView/javascriptChannels] ${escapeLogText(message)}`);
-    refresh();
-  }, []);
+  const onMessage = useCallback(
+    (message: string) => {
+      console.log(`[webView/javascriptChannels] ${escapeLogText(message)}`);
+      refresh();
+    },
+    [refresh],
+  );
 
   return useCallback(
     (title: string) => (
