@@ -1,0 +1,98 @@
+import { chromium } from 'playwright-core';
+
+import { chromiumArgs, findChromium } from '../../e2e/chromium.mjs';
+import { probe } from './probe.mjs';
+
+export const VIEWPORT = { width: 412, height: 860 };
+
+export function launch() {
+  return chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+}
+
+/** A fresh context, so no run inherits another's caches, storage or compiled code. */
+export async function openPage(browser, { ready = null } = {}) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript(probe, ready);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  return { page, cdp, close: () => context.close() };
+}
+
+/** The four layout buttons: the app's are role=button, the static page's real buttons. */
+export const DASHBOARD = {
+  selector: 'button, [role="button"]',
+  texts: ['Single View', 'Double View', 'Triple View', 'Quadruple View'],
+};
+
+export const LAYOUTS = [
+  { label: 'Single View', panes: 1 },
+  { label: 'Double View', panes: 2 },
+  { label: 'Triple View', panes: 3 },
+  { label: 'Quadruple View', panes: 4 },
+];
+
+/**
+ * A person's press lasts a while; without it the work done on press-in would sit in front of
+ * the release and count against the click.
+ */
+export const PRESS = { delay: 60 };
+
+export function button(page, name) {
+  return page.getByRole('button', { name, exact: true });
+}
+
+/** Waits until exactly `count` iframes are in the page and each has fired its page's load. */
+export async function waitForPanes(page, count) {
+  await page.waitForFunction(
+    (n) => {
+      const frames = [...document.querySelectorAll('iframe')];
+      return frames.length === n && frames.every((f) => window.__bench.loaded.has(f));
+    },
+    count,
+    { polling: 'raf', timeout: 15_000 },
+  );
+}
+
+/** Opens the dashboard (the app's or the static page's) and one layout from it. */
+export async function openLayout(page, url, label, count) {
+  await page.goto(url);
+  await button(page, label).click(PRESS);
+  await waitForPanes(page, count);
+}
+
+/** Tags each pane's window; a reload or a remount brings a window without the tag. */
+export async function markPanes(page) {
+  await page.evaluate(() => {
+    for (const f of document.querySelectorAll('iframe')) f.contentWindow.__benchMark = 1;
+  });
+}
+
+export function countReloads(page, expected) {
+  return page.evaluate((n) => {
+    const frames = [...document.querySelectorAll('iframe')];
+    const kept = frames.filter((f) => f.contentWindow?.__benchMark === 1).length;
+    return n - kept;
+  }, expected);
+}
+
+/** Renderer main-thread busy time so far, in ms (CDP Performance.getMetrics TaskDuration). */
+export async function taskDuration(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
+}
+
+/** Resolves after the next two frames and the task after them, so deferred renders are in. */
+export function settle(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve();
+            channel.port2.postMessage(0);
+          }),
+        ),
+      ),
+  );
+}
