@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from './Icon';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
@@ -47,9 +47,9 @@ export function AppDrawer() {
       onPress={onTap}
       style={({ pressed }) => [styles.item, pressed && styles.pressed]}
     >
-      <MaterialIcons name="article" size={24} color={theme.colors.accent} />
+      <Icon name="article" size={24} color={theme.colors.accent} />
       <Text style={[styles.itemLabel, { color: theme.colors.text }]}>{label}</Text>
-      <MaterialIcons name="arrow-forward-ios" size={12} color={theme.colors.text} />
+      <Icon name="arrow-forward-ios" size={12} color={theme.colors.text} />
     </Pressable>
   );
 

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../Icon';
 import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 export type SplitDividerProps = {
@@ -40,12 +40,7 @@ export function accessibilityProps(ratio: number, onStep: SplitDividerProps['onS
 export function DividerGlyph({ width }: { width: number }) {
   return (
     <View style={styles.glyph} pointerEvents="none">
-      <MaterialIcons
-        name="drag-handle"
-        size={Math.max(width, 16)}
-        color="#757575"
-        style={styles.turned}
-      />
+      <Icon name="drag-handle" size={Math.max(width, 16)} color="#757575" style={styles.turned} />
     </View>
   );
 }
