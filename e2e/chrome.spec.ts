@@ -112,6 +112,10 @@ test('home returns to the dashboard, and the same layout starts afresh', async (
   await app.open();
   await app.layoutButton('Single View').click();
   const [first] = await app.waitForPanes(1);
+  // The title is the app icon, as tall as the bar allows.
+  const icon = page.getByRole('img', { name: 'Vireloft' }).first();
+  await expect(icon).toBeVisible();
+  expect((await icon.boundingBox())!.height).toBeGreaterThanOrEqual(56);
   await first!.getByRole('link', { name: 'Next page', exact: true }).click();
   await app.waitForPanes(1, '/fixtures/page2.html');
   await page.getByRole('button', { name: 'Home' }).click();

@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
   // Asked for 60 high; like any toolbar title it is held to the bar's own height.
-  icon: { height: 60, maxHeight: TOOLBAR_HEIGHT, aspectRatio: 1, resizeMode: 'contain' },
+  icon: { width: 60, height: 60, maxHeight: TOOLBAR_HEIGHT, resizeMode: 'contain' },
 });
