@@ -2,13 +2,13 @@ const cacheDirectory = `${__dirname}/.cache/jest`;
 
 const shared = {
   clearMocks: true,
-  // A cold cache on a fresh machine transforms the whole app inside the first test.
-  testTimeout: 30_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/.cache/'],
 };
 
 module.exports = {
   cacheDirectory,
+  // A cold cache on a fresh machine transforms the whole app inside the first test.
+  testTimeout: 30_000,
   projects: [
     {
       ...shared,
