@@ -12,7 +12,11 @@ function buttonColour(label: string) {
   return StyleSheet.flatten(button.props.style)?.backgroundColor;
 }
 
-beforeEach(() => seed({}));
+beforeEach(async () => {
+  await seed({});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
 
 describe('the app on start', () => {
   it('opens on the dashboard with its title and the four layouts in order', async () => {
