@@ -23,6 +23,10 @@ export class App {
     }
     await this.page.goto('/');
     await expect(this.layoutButton('Quadruple View')).toBeVisible();
+    // The first Back is answered only once the guard entry is in the history.
+    await expect
+      .poll(() => this.page.evaluate(() => !!history.state?.vireloftBackGuard))
+      .toBe(true);
   }
 
   layoutButton(label: string) {

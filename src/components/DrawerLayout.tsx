@@ -23,6 +23,7 @@ type Props = {
 };
 
 const SWIPE = 40;
+const EDGE = 20;
 
 // One element names the menu: on web the modal layer, natively the panel itself.
 const menuName =
@@ -43,10 +44,13 @@ export function DrawerLayout({
   const { width } = useWindowDimensions();
   const panelWidth = Math.min(304, Math.max(0, width - 56));
 
+  // Claimed only once a drag from the left edge turns out horizontal, so taps and scrolls near
+  // the edge still reach the page underneath.
   const edgeSwipe = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) => g.dx > 10 && Math.abs(g.dx) > Math.abs(g.dy),
+        onMoveShouldSetPanResponderCapture: (_, g) =>
+          g.x0 <= EDGE && g.dx > 10 && Math.abs(g.dx) > Math.abs(g.dy),
         onPanResponderRelease: (_, g) => {
           if (g.dx > SWIPE) onOpen();
         },
@@ -55,9 +59,8 @@ export function DrawerLayout({
   );
 
   return (
-    <View style={styles.host}>
+    <View style={styles.host} {...(Platform.OS === 'web' ? null : edgeSwipe.panHandlers)}>
       {children}
-      {Platform.OS === 'web' ? null : <View style={styles.edge} {...edgeSwipe.panHandlers} />}
       {open ? (
         <Modal
           transparent
@@ -129,7 +132,6 @@ function DrawerPanel({
 
 const styles = StyleSheet.create({
   host: { flex: 1 },
-  edge: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 20 },
   fill: { ...StyleSheet.absoluteFill },
   scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
   panel: { position: 'absolute', left: 0, top: 0, bottom: 0, elevation: 16 },

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 // The browser's Back button is the back action. A guard entry on top of the app's own history
 // entry turns the first Back into a popstate we can answer; after it the guard is put back.
@@ -30,7 +30,8 @@ export function useBackAction(handler: () => void): void {
   useEffect(() => {
     latest.current = handler;
   });
-  useEffect(() => {
+  // Before paint, so a Back pressed as soon as the screen shows is already guarded.
+  useLayoutEffect(() => {
     install();
     const entry = { current: () => latest.current() };
     handlers.push(entry);
