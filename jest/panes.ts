@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { webViews, type WebViewRecord } from './mocks/react-native-webview';
 import { flush } from './storage';
+import { press } from './ui';
 
 export { webViews };
 
@@ -10,7 +11,7 @@ export function liveWebViews(): WebViewRecord[] {
 }
 
 export async function openLayout(label: string): Promise<WebViewRecord[]> {
-  await fireEvent.press(screen.getByRole('button', { name: label }));
+  await press(label);
   return liveWebViews();
 }
 

@@ -13,7 +13,7 @@ jest.mock('expo-modules-core', () => {
   return {
     ...actual,
     requireOptionalNativeModule: (name: string) =>
-      name === 'VireloftAds' ? fakeAds.module : actual.requireOptionalNativeModule(name),
+      name === 'VireloftAds' ? fakeAds : actual.requireOptionalNativeModule(name),
     requireNativeViewManager: (module: string, view: string) =>
       module === 'VireloftAds' ? FakeNativeBanner : actual.requireNativeViewManager(module, view),
   };

@@ -9,7 +9,7 @@ import { ConfirmExitProvider } from './components/ConfirmExitDialog';
 import type { RootStackParamList } from './navigation/routes';
 import { useStatusBarUnderlay } from './platform/statusBarStyle';
 import type { AppProvider } from './providers/AppProvider';
-import { AppProviderScope, useAppProvider } from './providers/AppProviderScope';
+import { AppProviderScope, useAppProviderInstance } from './providers/AppProviderScope';
 import { DashBoard } from './screens/DashBoard';
 import { FourViewScreen } from './screens/FourViewScreen';
 import { OneViewScreen } from './screens/OneViewScreen';
@@ -32,7 +32,7 @@ const navigationTheme: Theme = {
 
 /** The root: rebuilt on every theme change with the same key and navigator. */
 export function MyApp() {
-  const { appKey, navigatorHandle } = useAppProvider();
+  const { appKey, navigatorHandle } = useAppProviderInstance();
   const theme = useVisibleTheme();
   const insets = useSafeAreaInsets();
   const underlay = useStatusBarUnderlay();

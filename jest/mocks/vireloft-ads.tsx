@@ -1,38 +1,44 @@
 import { View } from 'react-native';
 
-type Listener = (event: { event: string; payload?: Record<string, unknown> }) => void;
+import type { AdPayload, InterstitialEventKind } from '../../src/ads/AdClient';
+
+type NativeListener = (event: { event: InterstitialEventKind; payload?: AdPayload }) => void;
+
+/** Stands in for the VireloftAds native module: jest.fn methods and an emitter tests drive. */
+export function createFakeAdsModule() {
+  const listeners = new Map<string, Set<NativeListener>>();
+  return {
+    requestInterstitial: jest.fn(async (_placement: string) => true),
+    presentInterstitial: jest.fn(async () => true),
+    addListener: jest.fn((eventName: string, listener: NativeListener) => {
+      const set = listeners.get(eventName) ?? new Set<NativeListener>();
+      listeners.set(eventName, set);
+      set.add(listener);
+      return { remove: () => set.delete(listener) };
+    }),
+    emitInterstitial(event: InterstitialEventKind, payload?: AdPayload) {
+      for (const listener of listeners.get('onInterstitialEvent') ?? [])
+        listener({ event, payload });
+    },
+    /** Back to accepting every call, with nothing recorded; subscriptions stay. */
+    reset() {
+      this.requestInterstitial.mockReset().mockImplementation(async () => true);
+      this.presentInterstitial.mockReset().mockImplementation(async () => true);
+    },
+  };
+}
+
+export type FakeAdsModule = ReturnType<typeof createFakeAdsModule>;
 
 /**
- * The Android ad module as the app sees it: records every request and show, and lets a test
- * send the interstitial events the network would.
+ * The one the whole app sees in the Android tests: it lives as long as a test file, as the real
+ * module lives as long as the app, and is reset before each test.
  */
-export const fakeAds = {
-  requests: [] as string[],
-  presents: 0,
-  listeners: new Set<Listener>(),
-  // Listeners stay: the client subscribes once per module instance.
-  reset() {
-    this.requests = [];
-    this.presents = 0;
-  },
-  module: {
-    requestInterstitial: async (placement: string) => {
-      fakeAds.requests.push(placement);
-      return true;
-    },
-    presentInterstitial: async () => {
-      fakeAds.presents += 1;
-      return true;
-    },
-    addListener: (_name: string, listener: Listener) => {
-      fakeAds.listeners.add(listener);
-      return { remove: () => fakeAds.listeners.delete(listener) };
-    },
-  },
-  emit(event: string, payload?: Record<string, unknown>) {
-    for (const listener of [...this.listeners]) listener({ event, payload });
-  },
-};
+export const fakeAds = createFakeAdsModule();
+
+export const adRequests = () =>
+  fakeAds.requestInterstitial.mock.calls.map(([placement]) => placement);
+export const adPresents = () => fakeAds.presentInterstitial.mock.calls.length;
 
 export function FakeNativeBanner(props: object) {
   return <View testID="native-banner" {...props} />;

@@ -1,4 +1,4 @@
-import { createFakeAdsModule, type FakeAdsModule } from './testing/fakeAdsModule';
+import { createFakeAdsModule, type FakeAdsModule } from '../../jest/mocks/vireloft-ads';
 
 let mockNative: FakeAdsModule | null = null;
 

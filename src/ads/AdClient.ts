@@ -8,7 +8,7 @@ import {
   type NativeAdEvent,
   type VireloftAdsModule,
 } from '../../modules/vireloft-ads';
-import { describeError } from '../platform/preferences';
+import { describeError } from '../utils/describeError';
 
 export type { AdPayload, BannerEventKind, InterstitialEventKind };
 export type InterstitialListener = (event: InterstitialEventKind, payload: AdPayload) => void;

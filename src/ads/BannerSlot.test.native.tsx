@@ -4,16 +4,6 @@ import { StyleSheet } from 'react-native';
 import { BannerSlot } from './BannerSlot';
 import { BannerSize, BannerView } from './BannerView';
 
-jest.mock('expo-modules-core', () => {
-  const { View } = require('react-native');
-  const NativeBanner = (props: object) => <View testID="native-banner" {...props} />;
-  return {
-    ...jest.requireActual('expo-modules-core'),
-    requireNativeViewManager: (module: string, view: string) =>
-      module === 'VireloftAds' && view === 'VireloftBannerView' ? NativeBanner : null,
-  };
-});
-
 const PLACEHOLDER = '000000000000000_000000000000001';
 
 type Host = ReturnType<typeof screen.getByTestId>;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AdHelper } from './AdHelper';
 import { BannerSize, BannerView } from './BannerView';
 import { logBannerEvent } from './adLogging';
-import { describeError } from '../platform/preferences';
+import { describeError } from '../utils/describeError';
 
 type Lookup = { placement: string } | { failure: string };
 

@@ -1,5 +1,5 @@
 import type { AdPayload } from './AdClient';
-import { createFakeAdsModule, type FakeAdsModule } from './testing/fakeAdsModule';
+import { createFakeAdsModule, type FakeAdsModule } from '../../jest/mocks/vireloft-ads';
 
 let mockNative: FakeAdsModule | null = null;
 

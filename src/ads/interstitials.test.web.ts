@@ -1,4 +1,4 @@
-import { createFakeAdsModule } from './testing/fakeAdsModule';
+import { createFakeAdsModule } from '../../jest/mocks/vireloft-ads';
 
 const mockNative = createFakeAdsModule();
 

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { AdClient, type AdPayload, type InterstitialEventKind } from './AdClient';
 import { AdHelper } from './AdHelper';
 import { interstitialLogLine } from './adLogging';
-import { describeError } from '../platform/preferences';
+import { describeError } from '../utils/describeError';
 
 /** Starts loading the next interstitial. Safe on every platform: off Android it only logs. */
 export function loadInterstitialAd(): void {

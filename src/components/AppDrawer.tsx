@@ -8,7 +8,7 @@ import { ThemeSwitch } from './ThemeSwitch';
 import { BannerSlot } from '../ads/BannerSlot';
 import { loadInterstitialAd as _loadInterstitialAd, showInterstitial } from '../ads/interstitials';
 import { layoutEntries, type RootStackParamList } from '../navigation/routes';
-import { useAppProvider } from '../providers/AppProviderScope';
+import { useAppProviderInstance } from '../providers/AppProviderScope';
 import { useVisibleTheme } from '../theme/useVisibleTheme';
 import { Constants } from '../utils/constants';
 
@@ -16,7 +16,7 @@ const icon = require('../../assets/icon.png');
 
 /** The drawer's content: mounted on each opening, discarded on closing. */
 export function AppDrawer() {
-  const provider = useAppProvider();
+  const provider = useAppProviderInstance();
   const theme = useVisibleTheme();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   useEffect(() => {

@@ -41,8 +41,3 @@ export function getPreferences(): Promise<Preferences> {
 export function resetPreferencesCache(): void {
   loading = null;
 }
-
-export function describeError(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error);
-}

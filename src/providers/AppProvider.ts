@@ -1,5 +1,6 @@
 import { type NavigatorHandle, createNavigatorHandle } from '../navigation/routes';
-import { getPreferences, PreferenceKeys, describeError } from '../platform/preferences';
+import { getPreferences, PreferenceKeys } from '../platform/preferences';
+import { describeError } from '../utils/describeError';
 import { applySystemBars } from '../platform/systemBars';
 import { Constants, type AppTheme, type ThemeName } from '../utils/constants';
 import { initialSavedUrl } from '../utils/settings';

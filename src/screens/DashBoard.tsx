@@ -8,7 +8,7 @@ import { loadInterstitialAd as _loadInterstitialAd, showInterstitial } from '../
 import { IconButton } from '../components/IconButton';
 import { ThemeSwitch } from '../components/ThemeSwitch';
 import { layoutEntries, type LayoutEntry, type RootStackParamList } from '../navigation/routes';
-import { useAppProvider } from '../providers/AppProviderScope';
+import { useAppProviderInstance } from '../providers/AppProviderScope';
 import { useVisibleTheme } from '../theme/useVisibleTheme';
 import { Constants, type AppTheme } from '../utils/constants';
 import { ScreenScaffold } from './ScreenScaffold';
@@ -17,7 +17,7 @@ type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 /** The home screen: the four layouts and the theme switch. */
 export function DashBoard() {
-  const provider = useAppProvider();
+  const provider = useAppProviderInstance();
   const theme = useVisibleTheme();
   const navigation = useNavigation<Navigation>();
 

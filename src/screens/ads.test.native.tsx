@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { fakeAds } from '../../jest/mocks/vireloft-ads';
+import { adPresents, adRequests, fakeAds } from '../../jest/mocks/vireloft-ads';
 import { webViews } from '../../jest/panes';
 import { renderApp } from '../../jest/render';
+import { drawer, openDrawer, press } from '../../jest/ui';
 import { flush, seed } from '../../jest/storage';
 import { AdHelper } from '../ads/AdHelper';
 
@@ -13,22 +14,17 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const press = (name: string, root: Pick<typeof screen, 'getByRole'> = screen) =>
-  fireEvent.press(root.getByRole('button', { name }));
-const drawer = () => within(screen.getByLabelText('Navigation menu'));
-const openDrawer = () => press('Open navigation menu');
-
 describe('interstitials on Android', () => {
   it('are requested when the dashboard is set up and at each drawer opening', async () => {
     await renderApp();
-    expect(fakeAds.requests).toEqual([AdHelper.interstitialAdUnitId]);
+    expect(adRequests()).toEqual([AdHelper.interstitialAdUnitId]);
     await openDrawer();
     await press('Close navigation menu', {
       getByRole: (role, options) =>
         screen.getByRole(role, { ...options, includeHiddenElements: true }),
     });
     await openDrawer();
-    expect(fakeAds.requests).toHaveLength(3);
+    expect(adRequests()).toHaveLength(3);
   });
 
   it.each([
@@ -45,15 +41,14 @@ describe('interstitials on Android', () => {
     async (from, label, shown) => {
       const { provider } = await renderApp();
       const presentedOn: (string | undefined)[] = [];
-      const present = fakeAds.module.presentInterstitial;
-      jest.spyOn(fakeAds.module, 'presentInterstitial').mockImplementation(() => {
+      fakeAds.presentInterstitial.mockImplementationOnce(async () => {
         presentedOn.push(provider.navigatorHandle.getCurrentRoute()?.name);
-        return present();
+        return true;
       });
       if (from === 'drawer') await openDrawer();
       await press(label, from === 'drawer' ? drawer() : screen);
       await act(() => flush());
-      expect(fakeAds.presents).toBe(shown);
+      expect(adPresents()).toBe(shown);
       expect(presentedOn).toEqual(shown ? ['DashBoard'] : []);
       expect(provider.navigatorHandle.getCurrentRoute()?.name).not.toBe('DashBoard');
     },
@@ -62,10 +57,10 @@ describe('interstitials on Android', () => {
   it('shows none on the way home, where the new dashboard requests one', async () => {
     await renderApp();
     await press('Single View');
-    const before = fakeAds.requests.length;
+    const before = adRequests().length;
     await press('Home');
-    expect(fakeAds.presents).toBe(0);
-    expect(fakeAds.requests).toHaveLength(before + 1);
+    expect(adPresents()).toBe(0);
+    expect(adRequests()).toHaveLength(before + 1);
   });
 
   it.each([
@@ -76,9 +71,9 @@ describe('interstitials on Android', () => {
     await renderApp();
     await openDrawer();
     await press('Triple View', drawer());
-    const before = fakeAds.requests.length;
-    await act(async () => fakeAds.emit('dismissed', payload));
-    expect(fakeAds.requests).toHaveLength(before + more);
+    const before = adRequests().length;
+    await act(async () => fakeAds.emitInterstitial('dismissed', payload));
+    expect(adRequests()).toHaveLength(before + more);
   });
 });
 

@@ -4,6 +4,7 @@ import { BackHandler } from 'react-native';
 import { pressBack } from '../../jest/back';
 import { liveWebViews, openLayout, webViews } from '../../jest/panes';
 import { renderApp } from '../../jest/render';
+import { drawer, openDrawer, press } from '../../jest/ui';
 import { flush, seed } from '../../jest/storage';
 import { Constants } from '../utils/constants';
 
@@ -18,10 +19,6 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const dialog = () => screen.queryByLabelText('Are you sure?');
-const press = (name: string, root: Pick<typeof screen, 'getByRole'> = screen) =>
-  fireEvent.press(root.getByRole('button', { name }));
-const openDrawer = () => press('Open navigation menu');
-const drawer = () => within(screen.getByLabelText('Navigation menu'));
 const currentRoute = (provider: Awaited<ReturnType<typeof renderApp>>['provider']) =>
   provider.navigatorHandle.getCurrentRoute();
 

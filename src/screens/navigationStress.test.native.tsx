@@ -1,8 +1,7 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
-
-import { fakeAds } from '../../jest/mocks/vireloft-ads';
+import { adPresents, adRequests } from '../../jest/mocks/vireloft-ads';
 import { liveWebViews, webViews } from '../../jest/panes';
 import { renderApp } from '../../jest/render';
+import { drawer, openDrawer, press } from '../../jest/ui';
 import { seed } from '../../jest/storage';
 import { layoutEntries, type RouteName } from '../navigation/routes';
 
@@ -34,8 +33,6 @@ it('200 random moves keep one screen, steady listeners and the predicted ads', a
   const next = random(20261219);
   const expected = { requests: 1, presents: 0 };
   const listenersOn = new Map<RouteName, number>();
-  const press = (name: string, root: Pick<typeof screen, 'getByRole'> = screen) =>
-    fireEvent.press(root.getByRole('button', { name }));
 
   for (let move = 0; move < 200; move++) {
     const here = provider.navigatorHandle.getCurrentRoute()!.name as RouteName;
@@ -45,9 +42,9 @@ it('200 random moves keep one screen, steady listeners and the predicted ads', a
       await press('Home');
       expected.requests += 1;
     } else if (choice < 0.6) {
-      await press('Open navigation menu');
+      await openDrawer();
       expected.requests += 1;
-      await press(entry.label, within(screen.getByLabelText('Navigation menu')));
+      await press(entry.label, drawer());
       if (entry.interstitial.drawer) expected.presents += 1;
     } else if (here === 'DashBoard') {
       await press(entry.label);
@@ -63,5 +60,5 @@ it('200 random moves keep one screen, steady listeners and the predicted ads', a
     expect([now, provider.listenerCount]).toEqual([now, listenersOn.get(now)]);
   }
   expect(listenersOn.size).toBe(5);
-  expect({ requests: fakeAds.requests.length, presents: fakeAds.presents }).toEqual(expected);
+  expect({ requests: adRequests().length, presents: adPresents() }).toEqual(expected);
 }, 60_000);

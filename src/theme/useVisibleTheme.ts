@@ -8,7 +8,10 @@ export function visibleTheme(chosen: AppTheme, deviceScheme: string | null | und
   return deviceScheme === 'dark' ? Constants.darkTheme : chosen;
 }
 
-/** The theme to draw with; re-renders the caller whenever the theme state notifies. */
+/**
+ * The theme to draw with; re-renders the caller whenever the theme state notifies, so a caller
+ * that also needs the state itself takes it with `useAppProviderInstance`.
+ */
 export function useVisibleTheme(): AppTheme {
   const provider = useAppProvider();
   return visibleTheme(provider.theme, useColorScheme());

@@ -3,7 +3,8 @@ import { startTransition, useCallback, useReducer } from 'react';
 import { WebPane } from '../../components/WebPane';
 import { startUrl } from '../../utils/settings';
 
-import { describeError, getPreferences, PreferenceKeys } from '../../platform/preferences';
+import { getPreferences, PreferenceKeys } from '../../platform/preferences';
+import { describeError } from '../../utils/describeError';
 import { escapeLogText } from '../../utils/logText';
 
 /** Records the address of a finished page under "url"; nobody waits on it. */
