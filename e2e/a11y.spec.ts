@@ -1,9 +1,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './app';
+import { type App, expect, test } from './app';
 
-type Place = { name: string; go: (page: Page) => Promise<void>; panes?: number };
+type Place = { name: string; go: (page: Page, app: App) => Promise<void>; panes?: number };
 
 const places: Place[] = [
   { name: 'the dashboard', go: async () => {} },
@@ -21,15 +21,12 @@ const places: Place[] = [
   })),
   {
     name: 'the open drawer',
-    go: async (page) => {
-      await page.getByRole('button', { name: 'Open navigation menu' }).click();
-      await expect(page.getByLabel('Navigation menu', { exact: true })).toBeVisible();
-    },
+    go: (_, app) => app.openDrawer(),
   },
   {
     name: 'the exit dialog',
-    go: async (page) => {
-      await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+    go: async (page, app) => {
+      await app.back();
       await expect(page.getByRole('alertdialog')).toBeVisible();
     },
   },
@@ -42,7 +39,7 @@ for (const theme of ['light', 'dark'] as const) {
       page,
     }) => {
       await app.open({ theme });
-      await place.go(page);
+      await place.go(page, app);
       if (place.panes) await app.waitForPanes(place.panes);
       await page.waitForTimeout(300);
       const results = await new AxeBuilder({ page }).exclude('iframe').analyze();

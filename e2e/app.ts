@@ -33,6 +33,21 @@ export class App {
     return this.page.getByRole('button', { name: label, exact: true });
   }
 
+  /** The open drawer (its modal layer carries the name). */
+  get drawer() {
+    return this.page.getByLabel('Navigation menu', { exact: true });
+  }
+
+  async openDrawer(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect(this.drawer).toBeVisible();
+  }
+
+  /** The browser's Back button; a same-document entry resolves without a load. */
+  async back(): Promise<void> {
+    await this.page.goBack({ waitUntil: 'commit' }).catch(() => null);
+  }
+
   get themeSwitch() {
     return this.page.getByRole('switch', { name: 'Dark Theme' }).first();
   }

@@ -10,11 +10,6 @@ const LAYOUTS = [
 ] as const;
 
 const dialog = (page: Page) => page.getByRole('alertdialog', { name: 'Are you sure?' });
-const drawer = (page: Page) => page.getByLabel('Navigation menu', { exact: true });
-
-async function back(page: Page) {
-  await page.goBack({ waitUntil: 'commit' }).catch(() => null);
-}
 
 test.describe('the exit confirmation', () => {
   for (const start of ['dashboard', 'Triple View'] as const) {
@@ -29,7 +24,7 @@ test.describe('the exit confirmation', () => {
         await app.waitForPanes(panes);
         await app.markPanes();
       }
-      await back(page);
+      await app.back();
       await expect(dialog(page)).toBeVisible();
       await expect(dialog(page)).toContainText('Are you sure?');
       await expect(dialog(page)).toContainText('Do you want to exit an App');
@@ -38,12 +33,12 @@ test.describe('the exit confirmation', () => {
       await dialog(page).getByRole('button', { name: 'No' }).click();
       await expect(dialog(page)).toHaveCount(0);
 
-      await back(page);
+      await app.back();
       await expect(dialog(page)).toBeVisible();
       await page.mouse.click(5, 5);
       await expect(dialog(page)).toHaveCount(0);
 
-      await back(page);
+      await app.back();
       await expect(dialog(page)).toBeVisible();
       await page.keyboard.press('Escape');
       await expect(dialog(page)).toHaveCount(0);
@@ -58,19 +53,19 @@ test.describe('the exit confirmation', () => {
     await app.open();
     await app.layoutButton('Double View').click();
     await app.waitForPanes(2);
-    await back(page);
+    await app.back();
     await dialog(page).getByRole('button', { name: 'Yes' }).click();
     await expect(page).toHaveURL(/\/fixtures\/initial\.html$/);
   });
 
   test('Back while the dialog is open closes it without leaving', async ({ app, page }) => {
     await app.open();
-    await back(page);
+    await app.back();
     await expect(dialog(page)).toBeVisible();
-    await back(page);
+    await app.back();
     await expect(dialog(page)).toHaveCount(0);
     expect(new URL(page.url()).pathname).toBe('/');
-    await back(page);
+    await app.back();
     await expect(dialog(page)).toBeVisible();
   });
 });
@@ -81,9 +76,9 @@ test.describe('the drawer', () => {
       await app.open();
       if (from !== 'dashboard') await app.layoutButton(from).click();
       for (const [label, count] of LAYOUTS) {
-        await page.getByRole('button', { name: 'Open navigation menu' }).click();
-        await drawer(page).getByRole('button', { name: label }).click();
-        await expect(drawer(page)).toHaveCount(0);
+        await app.openDrawer();
+        await app.drawer.getByRole('button', { name: label }).click();
+        await expect(app.drawer).toHaveCount(0);
         await app.waitForPanes(count);
       }
     });
@@ -96,14 +91,14 @@ test.describe('the drawer', () => {
     await app.markPanes();
     const bar = page.getByRole('button', { name: 'Home' }).locator('..');
     await expect(bar).toHaveCSS('background-color', 'rgb(32, 122, 152)');
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    await drawer(page).getByRole('switch', { name: 'Dark Theme' }).click();
-    await expect(drawer(page).getByRole('switch', { name: 'Dark Theme' })).toBeChecked();
+    await app.openDrawer();
+    await app.drawer.getByRole('switch', { name: 'Dark Theme' }).click();
+    await expect(app.drawer.getByRole('switch', { name: 'Dark Theme' })).toBeChecked();
     await expect(page.getByTestId('drawer-panel')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
-    await expect(drawer(page)).toBeVisible();
+    await expect(app.drawer).toBeVisible();
     await expect.poll(() => app.storage('theme')).toBe('dark');
     await page.keyboard.press('Escape');
-    await expect(drawer(page)).toHaveCount(0);
+    await expect(app.drawer).toHaveCount(0);
     await app.expectPanesNotReloaded(2);
   });
 });

@@ -105,8 +105,7 @@ test.describe('hostile "extents" traffic', () => {
       for (let i = 5000; i < 10000; i++)
         parent.postMessage({ channel: 'extents', message: String(i) }, '*');
     });
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    await expect(page.getByLabel('Navigation menu', { exact: true })).toBeVisible();
+    await app.openDrawer();
     await expect.poll(() => app.lines(CHANNEL).length, { timeout: 15_000 }).toBe(10_000);
     expect(new Set(app.lines(CHANNEL)).size).toBe(10_000);
     await page.keyboard.press('Escape');
@@ -198,8 +197,8 @@ test('broken start pages leave the other panes and every control working', async
   const healthy = page.frameLocator('iframe[title="Bottom right pane"]');
   await healthy.getByRole('link', { name: 'Next page', exact: true }).click();
   await expect.poll(() => app.lines(FINISHED).at(-1)).toContain('/fixtures/page2.html');
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.getByLabel('Navigation menu', { exact: true }).getByRole('switch').click();
+  await app.openDrawer();
+  await app.drawer.getByRole('switch').click();
   await page.keyboard.press('Escape');
   await expect
     .poll(() => app.lines(FINISHED).join('\n'), { timeout: 15_000 })
@@ -216,10 +215,10 @@ test('twenty Backs in a row never stack dialogs; "No" keeps everything', async (
   await app.markPanes();
   const dialogs = page.getByRole('alertdialog');
   for (let i = 0; i < 20; i++) {
-    await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+    await app.back();
     expect(await dialogs.count()).toBeLessThanOrEqual(1);
   }
-  await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+  await app.back();
   await expect(dialogs).toHaveCount(1);
   await dialogs.getByRole('button', { name: 'No' }).click();
   await expect(dialogs).toHaveCount(0);

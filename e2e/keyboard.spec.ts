@@ -70,10 +70,9 @@ test('Escape closes the drawer; arrows move a focused divider', async ({ app, pa
   await app.waitForPanes(3);
   await page.getByRole('button', { name: 'Open navigation menu' }).focus();
   await page.keyboard.press('Enter');
-  const drawer = page.getByLabel('Navigation menu', { exact: true });
-  await expect(drawer).toBeVisible();
+  await expect(app.drawer).toBeVisible();
   await page.keyboard.press('Escape');
-  await expect(drawer).toHaveCount(0);
+  await expect(app.drawer).toHaveCount(0);
 
   const divider = page.getByRole('slider', { name: 'Resize panes' });
   const left = page.getByTitle('Bottom left pane');
@@ -100,11 +99,9 @@ test('buttons, switches, home and menu offer 48 by 48 targets', async ({ app, pa
   for (const name of ['Home', 'Open navigation menu']) {
     expect(await size(page.getByRole('button', { name }))).toEqual([48, 48]);
   }
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await app.openDrawer();
   await page.waitForTimeout(400);
-  const drawerSwitch = page
-    .getByLabel('Navigation menu', { exact: true })
-    .getByRole('switch', { name: 'Dark Theme' });
+  const drawerSwitch = app.drawer.getByRole('switch', { name: 'Dark Theme' });
   expect(await hitsAround(page, drawerSwitch)).toBe(true);
   const [, entryHeight] = await size(page.getByRole('button', { name: 'Triple View' }));
   expect(entryHeight).toBeGreaterThanOrEqual(48);
