@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
   WebViewErrorEvent,
@@ -20,6 +20,7 @@ export const WebPane = memo(function WebPane({
   title,
   onPageFinished,
   onMessage,
+  held = false,
 }: WebPaneProps) {
   const viewRef = useRef<WebView>(null);
   const lastAddress = useRef(startUrl);
@@ -28,8 +29,8 @@ export const WebPane = memo(function WebPane({
   const source = useMemo(() => ({ uri: view.address }), [view.address]);
 
   useEffect(() => {
-    console.log(CREATED_LINE);
-  }, [view.generation]);
+    if (!held) console.log(CREATED_LINE);
+  }, [held, view.generation]);
 
   const handleLoadEnd = useCallback(
     (event: WebViewNavigationEvent | WebViewErrorEvent) => {
@@ -61,6 +62,8 @@ export const WebPane = memo(function WebPane({
     viewRef.current?.reload();
   }, []);
 
+  // A web view starts loading as soon as it exists, so a held pane is an empty box.
+  if (held) return <View style={styles.view} />;
   return (
     <WebView
       key={view.generation}

@@ -53,6 +53,7 @@ export const WebPane = memo(function WebPane({
   title,
   onPageFinished,
   onMessage,
+  held = false,
 }: WebPaneProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   // Props are stable, but the listeners below outlive renders: read the latest through refs.
@@ -63,8 +64,12 @@ export const WebPane = memo(function WebPane({
 
   const pump = useRef<ReturnType<typeof createMessagePump> | null>(null);
 
+  // A held frame is not yet a pane anyone sees.
   useEffect(() => {
-    console.log(CREATED_LINE);
+    if (!held) console.log(CREATED_LINE);
+  }, [held]);
+
+  useEffect(() => {
     const messages = createMessagePump((message) => callbacks.current.onMessage(message));
     pump.current = messages;
     const onWindowMessage = (event: MessageEvent) => {
@@ -83,7 +88,8 @@ export const WebPane = memo(function WebPane({
 
   const handleLoad = () => {
     const frame = frameRef.current;
-    if (!frame) return;
+    // A held frame loads its empty document; that is no page.
+    if (!frame || !frame.hasAttribute('src')) return;
     const win = sameOriginWindow(frame);
     if (win) injectExtents(win, (message) => pump.current?.post(message));
     callbacks.current.onPageFinished(win ? win.location.href : frame.src);
@@ -92,7 +98,7 @@ export const WebPane = memo(function WebPane({
   return (
     <iframe
       ref={frameRef}
-      src={startUrl}
+      src={held ? undefined : startUrl}
       title={title}
       sandbox={SANDBOX}
       style={frameStyle}

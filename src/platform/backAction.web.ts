@@ -24,21 +24,22 @@ function install() {
   window.addEventListener('popstate', onPopState);
 }
 
-/** Calls `handler` on each Back while the caller is the newest one mounted. */
-export function useBackAction(handler: () => void): void {
+/** Calls `handler` on each Back while enabled and the newest caller enabled. */
+export function useBackAction(handler: () => void, enabled = true): void {
   const latest = useRef(handler);
   useEffect(() => {
     latest.current = handler;
   });
   // Before paint, so a Back pressed as soon as the screen shows is already guarded.
   useLayoutEffect(() => {
+    if (!enabled) return;
     install();
     const entry = { current: () => latest.current() };
     handlers.push(entry);
     return () => {
       handlers.splice(handlers.indexOf(entry), 1);
     };
-  }, []);
+  }, [enabled]);
 }
 
 /** Leaves the app the way Back would have: past the guard and the app's own entry. */

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BannerSlot } from '../ads/BannerSlot';
 import { loadInterstitialAd as _loadInterstitialAd, showInterstitial } from '../ads/interstitials';
 import { IconButton } from '../components/IconButton';
 import { ThemeSwitch } from '../components/ThemeSwitch';
+import { dropPreloaded, openPreloaded } from '../navigation/preload';
 import { layoutEntries, type LayoutEntry, type RootStackParamList } from '../navigation/routes';
 import { useAppProviderInstance } from '../providers/AppProviderScope';
 import { useVisibleTheme } from '../theme/useVisibleTheme';
@@ -28,10 +29,23 @@ export function DashBoard() {
   const open = useCallback(
     (entry: LayoutEntry) => {
       if (entry.interstitial.dashboard) showInterstitial();
-      navigation.replace(entry.route);
+      openPreloaded(navigation, entry.route);
     },
     [navigation],
   );
+
+  // The screen is built while the finger is still down, so the tap itself only has to show it
+  // and start its pages. A press let go elsewhere drops it again; by the next task a completed
+  // press has already replaced this screen.
+  const prepare = useCallback(
+    (entry: LayoutEntry) => navigation.preload(entry.route),
+    [navigation],
+  );
+  const settle = useCallback(() => {
+    setTimeout(() => {
+      if (navigation.isFocused()) dropPreloaded(navigation);
+    }, 0);
+  }, [navigation]);
 
   const appBar = (openDrawer: () => void) => (
     <View style={[styles.titleBar, { backgroundColor: theme.colors.bottomBar }]}>
@@ -58,6 +72,8 @@ export function DashBoard() {
             theme={theme}
             first={index === 0}
             onPress={open}
+            onPressIn={prepare}
+            onPressOut={settle}
           />
         ))}
         <View style={styles.bannerGap} />
@@ -67,21 +83,31 @@ export function DashBoard() {
   );
 }
 
+// The web's press-in waits 50 ms by default; natively it comes at once, and it has work to start.
+const pressInAtOnce: object = Platform.OS === 'web' ? { delayPressIn: 0 } : {};
+
 const LayoutButton = memo(function LayoutButton({
   entry,
   theme,
   first,
   onPress,
+  onPressIn,
+  onPressOut,
 }: {
   entry: LayoutEntry;
   theme: AppTheme;
   first: boolean;
   onPress: (entry: LayoutEntry) => void;
+  onPressIn: (entry: LayoutEntry) => void;
+  onPressOut: () => void;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
       onPress={() => onPress(entry)}
+      onPressIn={() => onPressIn(entry)}
+      onPressOut={onPressOut}
+      {...pressInAtOnce}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: theme.colors.button, marginTop: first ? 0 : 40 },

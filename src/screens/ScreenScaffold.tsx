@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { type ReactNode, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -26,7 +27,7 @@ export function ScreenScaffold({ appBar, children }: Props) {
 
   const _onWillPop = useCallback(async () => (await confirmExit()) === true, [confirmExit]);
 
-  useBackAction(() => {
+  const onBack = () => {
     if (dismiss()) return;
     if (drawerOpen) {
       closeDrawer();
@@ -35,7 +36,7 @@ export function ScreenScaffold({ appBar, children }: Props) {
     void _onWillPop().then((leave) => {
       if (leave) leaveApp();
     });
-  });
+  };
 
   return (
     <DrawerLayout
@@ -45,12 +46,19 @@ export function ScreenScaffold({ appBar, children }: Props) {
       background={theme.colors.card}
       renderContent={renderDrawer}
     >
+      <BackGuard onBack={onBack} />
       <View style={[styles.screen, { backgroundColor: theme.colors.scaffoldBackground }]}>
         {appBar(openDrawer)}
         <View style={styles.body}>{children}</View>
       </View>
     </DrawerLayout>
   );
+}
+
+/** Back belongs to the screen on show, never to one only preloaded behind it. */
+function BackGuard({ onBack }: { onBack: () => void }) {
+  useBackAction(onBack, useIsFocused());
+  return null;
 }
 
 const renderDrawer = () => <AppDrawer />;

@@ -6,4 +6,6 @@ export type WebPaneProps = {
   onPageFinished: (address: string) => void;
   /** Called with the text of each message a page posts on "extents". */
   onMessage: (message: string) => void;
+  /** While true the pane stands ready but loads nothing: its screen is only being prepared. */
+  held?: boolean;
 };

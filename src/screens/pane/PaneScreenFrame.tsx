@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BannerSlot } from '../../ads/BannerSlot';
 import { BaseAppBar } from '../../components/BaseAppBar';
+import { useHasBeenFocused } from '../../navigation/useHasBeenFocused';
 import { ScreenScaffold } from '../ScreenScaffold';
 
 const appBar = (openDrawer: () => void) => <BaseAppBar onOpenDrawer={openDrawer} />;
@@ -12,9 +13,14 @@ export function PaneScreenFrame({ children }: { children: ReactNode }) {
   return (
     <ScreenScaffold appBar={appBar}>
       <View style={styles.rows}>{children}</View>
-      <BannerSlot />
+      <ShownBanner />
     </ScreenScaffold>
   );
+}
+
+/** No ad is asked for on behalf of a screen that is only preloaded. */
+function ShownBanner() {
+  return useHasBeenFocused() ? <BannerSlot /> : null;
 }
 
 const styles = StyleSheet.create({ rows: { flex: 1 } });

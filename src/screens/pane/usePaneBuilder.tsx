@@ -1,11 +1,14 @@
-import { startTransition, useCallback, useReducer } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { memo, startTransition, useCallback, useReducer } from 'react';
 
 import { WebPane } from '../../components/WebPane';
-import { startUrl } from '../../utils/settings';
-
+import type { WebPaneProps } from '../../components/webPane/types';
+import { useStartedByTap } from '../../navigation/preload';
+import { useHasBeenFocused } from '../../navigation/useHasBeenFocused';
 import { getPreferences, PreferenceKeys } from '../../platform/preferences';
 import { describeError } from '../../utils/describeError';
 import { escapeLogText } from '../../utils/logText';
+import { startUrl } from '../../utils/settings';
 
 /** Records the address of a finished page under "url"; nobody waits on it. */
 export function save(address: string): void {
@@ -20,6 +23,17 @@ export function save(address: string): void {
       console.error(`[save] could not open the preferences: ${describeError(error)}`);
     });
 }
+
+/**
+ * A pane of a screen that may be preloaded: it loads its page once the tap that opens the screen
+ * lands, or from the screen's first focus on. Only the panes follow these, so showing a
+ * preloaded screen re-renders nothing else.
+ */
+const ScreenPane = memo(function ScreenPane(props: Omit<WebPaneProps, 'held'>) {
+  const started = useStartedByTap(useRoute().key);
+  const shown = useHasBeenFocused();
+  return <WebPane {...props} held={!started && !shown} />;
+});
 
 /**
  * A pane screen's `_buildWebView`: each pane starts at the start address and reports to the
@@ -55,7 +69,7 @@ export function usePaneBuilder({
 
   return useCallback(
     (title: string) => (
-      <WebPane
+      <ScreenPane
         title={title}
         startUrl={startUrl}
         onPageFinished={onPageFinished}

@@ -1,0 +1,70 @@
+import type { StackNavigationState } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { pressBack } from '../../jest/back';
+import { liveWebViews, webViews } from '../../jest/panes';
+import { renderApp } from '../../jest/render';
+import { seed } from '../../jest/storage';
+import { openDrawer } from '../../jest/ui';
+import { CREATED_LINE } from '../components/webPane/extents';
+import type { RootStackParamList } from '../navigation/routes';
+
+let log: jest.SpyInstance;
+beforeEach(async () => {
+  webViews.length = 0;
+  await seed({});
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const createdLines = () => log.mock.calls.filter(([line]) => line === CREATED_LINE);
+const layoutButton = (label: string) => screen.getByRole('button', { name: label });
+type Provider = Awaited<ReturnType<typeof renderApp>>['provider'];
+/** The stack's screens built ahead of being shown. */
+const preloaded = (provider: Provider) =>
+  (provider.navigatorHandle.getRootState() as StackNavigationState<RootStackParamList>)
+    .preloadedRoutes;
+const nextTask = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+describe('a press on a layout button', () => {
+  it('builds the screen while held, loads nothing until released, then shows that screen', async () => {
+    const { provider } = await renderApp();
+    await fireEvent(layoutButton('Quadruple View'), 'pressIn');
+    const [prepared, ...others] = preloaded(provider);
+    expect(prepared?.name).toBe('FourViewScreen');
+    expect(others).toEqual([]);
+    expect(webViews).toEqual([]);
+    expect(createdLines()).toEqual([]);
+
+    await fireEvent(layoutButton('Quadruple View'), 'pressOut');
+    await fireEvent.press(layoutButton('Quadruple View'));
+    await nextTask();
+    expect(provider.navigatorHandle.getCurrentRoute()?.key).toBe(prepared?.key);
+    expect(liveWebViews()).toHaveLength(4);
+    expect(createdLines()).toHaveLength(4);
+    expect(preloaded(provider)).toEqual([]);
+  });
+
+  it('drops the screen when let go elsewhere, having loaded nothing', async () => {
+    const { provider } = await renderApp();
+    await fireEvent(layoutButton('Double View'), 'pressIn');
+    await fireEvent(layoutButton('Double View'), 'pressOut');
+    await nextTask();
+    expect(preloaded(provider)).toEqual([]);
+    expect(provider.navigatorHandle.getCurrentRoute()?.name).toBe('DashBoard');
+    expect(webViews).toEqual([]);
+    expect(createdLines()).toEqual([]);
+  });
+
+  it('leaves Back with the dashboard while a screen is being built', async () => {
+    await renderApp();
+    await openDrawer();
+    // The dashboard's own button, under the drawer's entry of the same name.
+    const [dashboardButton] = screen.getAllByRole('button', { name: 'Triple View' });
+    await fireEvent(dashboardButton!, 'pressIn');
+    await pressBack();
+    expect(screen.queryByLabelText('Navigation menu')).toBeNull();
+    expect(screen.queryByLabelText('Are you sure?')).toBeNull();
+  });
+});
