@@ -25,7 +25,7 @@ type Provider = Awaited<ReturnType<typeof renderApp>>['provider'];
 const preloaded = (provider: Provider) =>
   (provider.navigatorHandle.getRootState() as StackNavigationState<RootStackParamList>)
     .preloadedRoutes;
-const nextTask = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 describe('a press on a layout button', () => {
   it('builds the screen while held, loads nothing until released, then shows that screen', async () => {
@@ -39,7 +39,6 @@ describe('a press on a layout button', () => {
 
     await fireEvent(layoutButton('Quadruple View'), 'pressOut');
     await fireEvent.press(layoutButton('Quadruple View'));
-    await nextTask();
     expect(provider.navigatorHandle.getCurrentRoute()?.key).toBe(prepared?.key);
     expect(liveWebViews()).toHaveLength(4);
     expect(createdLines()).toHaveLength(4);
@@ -50,11 +49,26 @@ describe('a press on a layout button', () => {
     const { provider } = await renderApp();
     await fireEvent(layoutButton('Double View'), 'pressIn');
     await fireEvent(layoutButton('Double View'), 'pressOut');
-    await nextTask();
+    // A touch's click may come a moment after the release: the screen waits a second for it.
+    await wait(500);
+    expect(preloaded(provider)).toHaveLength(1);
+    await wait(600);
     expect(preloaded(provider)).toEqual([]);
     expect(provider.navigatorHandle.getCurrentRoute()?.name).toBe('DashBoard');
     expect(webViews).toEqual([]);
     expect(createdLines()).toEqual([]);
+  });
+
+  it('keeps only the tapped screen when another press was let go just before', async () => {
+    const { provider } = await renderApp();
+    await fireEvent(layoutButton('Double View'), 'pressIn');
+    await fireEvent(layoutButton('Double View'), 'pressOut');
+    await fireEvent(layoutButton('Single View'), 'pressIn');
+    await fireEvent(layoutButton('Single View'), 'pressOut');
+    await fireEvent.press(layoutButton('Single View'));
+    expect(provider.navigatorHandle.getCurrentRoute()?.name).toBe('OneViewScreen');
+    expect(preloaded(provider)).toEqual([]);
+    expect(liveWebViews()).toHaveLength(1);
   });
 
   it('leaves Back with the dashboard while a screen is being built', async () => {

@@ -7,7 +7,7 @@ import { BannerSlot } from '../ads/BannerSlot';
 import { loadInterstitialAd as _loadInterstitialAd, showInterstitial } from '../ads/interstitials';
 import { IconButton } from '../components/IconButton';
 import { ThemeSwitch } from '../components/ThemeSwitch';
-import { dropPreloaded, openPreloaded } from '../navigation/preload';
+import { openPreloaded, usePreloadingPress } from '../navigation/preload';
 import { layoutEntries, type LayoutEntry, type RootStackParamList } from '../navigation/routes';
 import { useAppProviderInstance } from '../providers/AppProviderScope';
 import { useVisibleTheme } from '../theme/useVisibleTheme';
@@ -34,18 +34,8 @@ export function DashBoard() {
     [navigation],
   );
 
-  // The screen is built while the finger is still down, so the tap itself only has to show it
-  // and start its pages. A press let go elsewhere drops it again; by the next task a completed
-  // press has already replaced this screen.
-  const prepare = useCallback(
-    (entry: LayoutEntry) => navigation.preload(entry.route),
-    [navigation],
-  );
-  const settle = useCallback(() => {
-    setTimeout(() => {
-      if (navigation.isFocused()) dropPreloaded(navigation);
-    }, 0);
-  }, [navigation]);
+  const { pressIn, pressOut } = usePreloadingPress(navigation);
+  const prepare = useCallback((entry: LayoutEntry) => pressIn(entry.route), [pressIn]);
 
   const appBar = (openDrawer: () => void) => (
     <View style={[styles.titleBar, { backgroundColor: theme.colors.bottomBar }]}>
@@ -73,7 +63,7 @@ export function DashBoard() {
             first={index === 0}
             onPress={open}
             onPressIn={prepare}
-            onPressOut={settle}
+            onPressOut={pressOut}
           />
         ))}
         <View style={styles.bannerGap} />
