@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppIcon } from './AppIcon';
 import { IconButton } from './IconButton';
 import type { RootStackParamList } from '../navigation/routes';
 import { useVisibleTheme } from '../theme/useVisibleTheme';
-
-const icon = require('../../assets/icon.png');
 
 /** The standard toolbar height. */
 const TOOLBAR_HEIGHT = 56;
@@ -24,12 +23,7 @@ export function BaseAppBar({ onOpenDrawer }: { onOpenDrawer: () => void }) {
         onPress={onOpenDrawer}
       />
       <View style={styles.title}>
-        <Image
-          source={icon}
-          style={styles.icon}
-          accessibilityRole="image"
-          accessibilityLabel="Vireloft"
-        />
+        <AppIcon barHeight={TOOLBAR_HEIGHT} />
       </View>
       <IconButton
         icon="home"
@@ -52,6 +46,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
-  // Asked for 60 high; like any toolbar title it is held to the bar's own height.
-  icon: { width: 60, height: 60, maxHeight: TOOLBAR_HEIGHT, resizeMode: 'contain' },
 });

@@ -1,0 +1,21 @@
+import { Image, StyleSheet } from 'react-native';
+
+import { Constants } from '../utils/constants';
+
+const icon = require('../../assets/icon.png');
+
+/** The app's icon as a toolbar title: asked for 60 high, held to the bar's height. */
+export function AppIcon({ barHeight }: { barHeight: number }) {
+  return (
+    <Image
+      source={icon}
+      style={[styles.icon, { maxHeight: barHeight }]}
+      accessibilityRole="image"
+      accessibilityLabel={Constants.appName}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { width: 60, height: 60, resizeMode: 'contain' },
+});
