@@ -64,7 +64,7 @@ export function usePreloadingPress(navigation: Navigation) {
 }
 
 /** Forgets the screens preloaded in the stack; the screens on show stay as they are. */
-export function dropPreloaded(navigation: Navigation): void {
+function dropPreloaded(navigation: Navigation): void {
   const state = navigation.getState();
   if (state.preloadedRoutes.length === 0) return;
   navigation.dispatch(CommonActions.reset({ ...state, preloadedRoutes: [] } as typeof state));

@@ -5,7 +5,7 @@ import { pressBack } from '../../jest/back';
 import { liveWebViews, webViews } from '../../jest/panes';
 import { renderApp } from '../../jest/render';
 import { seed } from '../../jest/storage';
-import { openDrawer } from '../../jest/ui';
+import { openDrawer, press } from '../../jest/ui';
 import { CREATED_LINE } from '../components/webPane/extents';
 import type { RootStackParamList } from '../navigation/routes';
 
@@ -38,7 +38,7 @@ describe('a press on a layout button', () => {
     expect(createdLines()).toEqual([]);
 
     await fireEvent(layoutButton('Quadruple View'), 'pressOut');
-    await fireEvent.press(layoutButton('Quadruple View'));
+    await press('Quadruple View');
     expect(provider.navigatorHandle.getCurrentRoute()?.key).toBe(prepared?.key);
     expect(liveWebViews()).toHaveLength(4);
     expect(createdLines()).toHaveLength(4);
@@ -65,7 +65,7 @@ describe('a press on a layout button', () => {
     await fireEvent(layoutButton('Double View'), 'pressOut');
     await fireEvent(layoutButton('Single View'), 'pressIn');
     await fireEvent(layoutButton('Single View'), 'pressOut');
-    await fireEvent.press(layoutButton('Single View'));
+    await press('Single View');
     expect(provider.navigatorHandle.getCurrentRoute()?.name).toBe('OneViewScreen');
     expect(preloaded(provider)).toEqual([]);
     expect(liveWebViews()).toHaveLength(1);
