@@ -1,4 +1,4 @@
-import { test as base, expect, type Frame, type Page } from '@playwright/test';
+import { test as base, expect, type Frame, type Locator, type Page } from '@playwright/test';
 
 export const START_PATH = '/fixtures/start.html';
 export const INITIAL_SAVED = '/fixtures/initial.html';
@@ -60,9 +60,19 @@ export class App {
     return this.page.evaluate((k) => localStorage.getItem(k), key);
   }
 
-  /** The pane frames, top to bottom and left to right. */
+  /** The pane of that title on show; screens built or kept out of sight have panes too. */
+  pane(title: string): Locator {
+    return this.page.getByTitle(title, { exact: true }).filter({ visible: true });
+  }
+
+  /**
+   * The frames that hold a page, top to bottom and left to right: the empty ones of screens
+   * built ahead of being shown do not count.
+   */
   paneFrames(): Frame[] {
-    return this.page.frames().filter((frame) => frame !== this.page.mainFrame());
+    return this.page
+      .frames()
+      .filter((frame) => frame !== this.page.mainFrame() && frame.url() !== 'about:blank');
   }
 
   async waitForPanes(count: number, path = START_PATH): Promise<Frame[]> {

@@ -115,7 +115,8 @@ test('home returns to the dashboard, and the same layout starts afresh', async (
   await app.waitForPanes(1, '/fixtures/page2.html');
   await page.getByRole('button', { name: 'Home' }).click();
   await expect(app.layoutButton('Single View')).toBeVisible();
-  expect(app.paneFrames()).toHaveLength(0);
+  // The replaced screen goes, its page with it, a moment after the dashboard shows.
+  await expect.poll(() => app.paneFrames().length).toBe(0);
   await app.layoutButton('Single View').click();
   await app.waitForPanes(1);
 });

@@ -42,29 +42,23 @@ test('a device in dark mode shows dark colours while the switch stays off', asyn
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#207A98');
 });
 
-test('a held layout button builds its screen without loading a page; letting go elsewhere drops it', async ({
+test('the dashboard builds the layout screens behind it without a page; a tap shows one', async ({
   app,
   page,
 }) => {
   await app.open();
-  const box = (await app.layoutButton('Quadruple View').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  // Built behind the dashboard: four frames, none of them given a page.
-  await expect.poll(() => app.paneFrames().length).toBe(4);
-  expect(app.paneFrames().map((f) => f.url())).toEqual(Array(4).fill('about:blank'));
-  await expect(app.layoutButton('Single View')).toBeVisible();
-
-  await page.mouse.move(box.x + box.width / 2, box.y - 200, { steps: 5 });
-  await page.mouse.up();
-  await expect.poll(() => app.paneFrames().length).toBe(0);
-  await expect(app.layoutButton('Quadruple View')).toBeVisible();
+  // One empty frame per pane of the four layouts, none of them given a page.
+  await expect.poll(() => page.locator('iframe').count()).toBe(10);
+  expect(app.paneFrames()).toEqual([]);
   expect(app.lines('[webView/')).toEqual([]);
+  for (const label of LABELS) await expect(app.layoutButton(label)).toBeVisible();
 
   await app.layoutButton('Quadruple View').click({ delay: 60 });
   await app.waitForPanes(4);
   expect(app.lines('[webView/onWebViewCreated]')).toHaveLength(4);
-  // Back is still the shown screen's: it asks before leaving.
+  // The screens not chosen go a moment later.
+  await expect.poll(() => page.locator('iframe').count()).toBe(4);
+  // Back is the shown screen's: it asks before leaving.
   await app.back();
   await expect(page.getByRole('alertdialog', { name: 'Are you sure?' })).toBeVisible();
 });

@@ -194,7 +194,7 @@ test('broken start pages leave the other panes and every control working', async
   await app.open();
   await app.layoutButton('Quadruple View').click();
   await expect.poll(() => app.lines(FINISHED).length).toBeGreaterThanOrEqual(3);
-  const healthy = page.frameLocator('iframe[title="Bottom right pane"]');
+  const healthy = app.pane('Bottom right pane').contentFrame();
   await healthy.getByRole('link', { name: 'Next page', exact: true }).click();
   await expect.poll(() => app.lines(FINISHED).at(-1)).toContain('/fixtures/page2.html');
   await app.openDrawer();

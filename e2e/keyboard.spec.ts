@@ -75,13 +75,13 @@ test('Escape closes the drawer; arrows move a focused divider', async ({ app, pa
   await expect(app.drawer).toHaveCount(0);
 
   const divider = page.getByRole('slider', { name: 'Resize panes' });
-  const left = page.getByTitle('Bottom left pane');
+  const left = app.pane('Bottom left pane');
   const before = (await left.boundingBox())!.width;
   await divider.focus();
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('ArrowRight');
   await expect(divider).toHaveAttribute('aria-valuenow', '60');
-  const content = (await page.getByTitle('Top pane').boundingBox())!.width + 2 - 12;
+  const content = (await app.pane('Top pane').boundingBox())!.width + 2 - 12;
   expect((await left.boundingBox())!.width - before).toBeCloseTo(content / 10, 0);
   await page.keyboard.press('ArrowLeft');
   await expect(divider).toHaveAttribute('aria-valuenow', '55');

@@ -96,8 +96,11 @@ test('dragging the Triple divider shares the lower width', async ({ app, page })
   await app.layoutButton('Triple View').click();
   await app.waitForPanes(3);
   await app.markPanes();
-  const left = page.getByTitle('Bottom left pane');
-  const right = page.getByTitle('Bottom right pane');
+  const left = app.pane('Bottom left pane');
+  // Dragged to no width, this pane stops counting as visible: take it once the screens built
+  // behind the dashboard are gone and its title is the only one.
+  await expect(page.locator('iframe')).toHaveCount(3);
+  const right = page.getByTitle('Bottom right pane', { exact: true });
   const divider = page.getByRole('slider', { name: 'Resize panes' });
   const before = [(await box(left)).width, (await box(right)).width];
   expect(Math.abs(before[0]! - before[1]!)).toBeLessThan(1);
@@ -108,7 +111,7 @@ test('dragging the Triple divider shares the lower width', async ({ app, page })
   expect(before[1]! - after[1]!).toBeCloseTo(60, 0);
 
   await drag(page, divider, 2000);
-  const content = (await box(page.getByTitle('Top pane'))).width + 2 - 12;
+  const content = (await box(app.pane('Top pane'))).width + 2 - 12;
   // The left box (frame plus its 1-pixel border) takes the whole content width.
   expect((await box(left)).width + 2).toBeCloseTo(content, 0);
   await expect(right).toHaveJSProperty('offsetWidth', 0);
@@ -127,8 +130,8 @@ test('the Quadruple rows drag independently and keep their ratio on resize', asy
   await app.waitForPanes(4);
   const [topDivider] = await page.getByRole('slider', { name: 'Resize panes' }).all();
   await drag(page, topDivider!, -80);
-  const topLeft = page.getByTitle('Top left pane');
-  const bottomLeft = page.getByTitle('Bottom left pane');
+  const topLeft = app.pane('Top left pane');
+  const bottomLeft = app.pane('Bottom left pane');
   const topWidth = (await box(topLeft)).width;
   const bottomWidth = (await box(bottomLeft)).width;
   expect(bottomWidth - topWidth).toBeCloseTo(80, 0);

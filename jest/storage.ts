@@ -19,9 +19,12 @@ export function deferWrites() {
   return { pending, restore: () => spy.mockRestore() };
 }
 
+// Where there is setImmediate, rather than a timer, so that tests on fake timers can flush too.
+const nextTurn = typeof setImmediate === 'function' ? setImmediate : setTimeout;
+
 export async function flush(times = 5): Promise<void> {
   for (let i = 0; i < times; i++) await Promise.resolve();
-  await new Promise((r) => setTimeout(r, 0));
+  await new Promise<void>((r) => nextTurn(() => r()));
 }
 
 export async function seed(values: Record<string, string>): Promise<void> {

@@ -1,11 +1,11 @@
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConfirmExitProvider } from './components/ConfirmExitDialog';
+import { createRootStack } from './navigation/createRootStack';
 import type { RootStackParamList } from './navigation/routes';
 import { useStatusBarUnderlay } from './platform/statusBarStyle';
 import type { AppProvider } from './providers/AppProvider';
@@ -18,7 +18,7 @@ import { TwoViewScreen } from './screens/TwoViewScreen';
 import { useVisibleTheme } from './theme/useVisibleTheme';
 import { Constants } from './utils/constants';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createRootStack<RootStackParamList>();
 
 const documentTitle = { formatter: () => Constants.appName };
 const screenOptions = { headerShown: false, animation: 'default' } as const;

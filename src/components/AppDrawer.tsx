@@ -7,6 +7,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { ThemeSwitch } from './ThemeSwitch';
 import { BannerSlot } from '../ads/BannerSlot';
 import { loadInterstitialAd as _loadInterstitialAd, showInterstitial } from '../ads/interstitials';
+import { openPreloaded } from '../navigation/preload';
 import { layoutEntries, type RootStackParamList } from '../navigation/routes';
 import { useAppProviderInstance } from '../providers/AppProviderScope';
 import { useVisibleTheme } from '../theme/useVisibleTheme';
@@ -61,7 +62,7 @@ export function AppDrawer() {
           {index > 0 ? divider : null}
           {_createDrawerItem(() => {
             if (entry.interstitial.drawer) showInterstitial();
-            navigation.replace(entry.route);
+            openPreloaded(navigation, entry.route);
           }, entry.label)}
         </View>
       ))}

@@ -1,9 +1,10 @@
 import { CommonActions } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
-import type { PaneRouteName, RootStackParamList } from './routes';
+import { layoutEntries, type PaneRouteName, type RootStackParamList } from './routes';
 import { commitNow } from '../platform/commitNow';
+import { whenIdle, whenQuiet } from '../platform/whenIdle';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -21,7 +22,9 @@ function subscribe(listener: () => void): () => void {
  * own first: that is what the tap waits for, and the switch of screens can follow.
  */
 export function openPreloaded(navigation: Navigation, route: PaneRouteName): void {
-  const preloaded = navigation.getState().preloadedRoutes.find((r) => r.name === route);
+  const { preloadedRoutes } = navigation.getState();
+  const preloaded = preloadedRoutes.find((r) => r.name === route);
+  const others = preloadedRoutes.filter((r) => r !== preloaded).map((r) => r.key);
   if (preloaded) {
     commitNow(() => {
       startedKey = preloaded.key;
@@ -29,8 +32,29 @@ export function openPreloaded(navigation: Navigation, route: PaneRouteName): voi
     });
   }
   navigation.replace(route);
-  // Screens built for presses let go elsewhere have no use behind the new screen.
-  dropPreloaded(navigation);
+  // The other screens have no use behind the new one; they go once its pages have had their turn.
+  if (others.length > 0) whenQuiet(() => dropPreloaded(navigation, others));
+}
+
+/** Builds every layout's screen, one at a time while the app is idle, for a tap to show. */
+export function usePreloadedLayouts(navigation: Navigation): void {
+  useEffect(() => {
+    let cancel = () => {};
+    const next = (i: number) => {
+      const entry = layoutEntries[i];
+      if (!entry) return;
+      cancel = whenIdle(() => {
+        // A screen on its way out builds nothing for the one that replaced it.
+        if (!navigation.isFocused()) return;
+        if (!navigation.getState().preloadedRoutes.some((r) => r.name === entry.route)) {
+          navigation.preload(entry.route);
+        }
+        next(i + 1);
+      });
+    };
+    next(0);
+    return () => cancel();
+  }, [navigation]);
 }
 
 /** Whether the tap that opens the screen of `routeKey` has landed. */
@@ -38,34 +62,10 @@ export function useStartedByTap(routeKey: string): boolean {
   return useSyncExternalStore(subscribe, () => startedKey === routeKey);
 }
 
-// A tap's click can trail its release by a moment (touch); a press let go elsewhere has none.
-const CANCEL_GRACE_MS = 1000;
-
-/**
- * Press handlers that build a layout's screen while its button is held, so that the tap only
- * has to start the pages and show it. A press let go elsewhere drops the screen again.
- */
-export function usePreloadingPress(navigation: Navigation) {
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  const pressIn = useCallback(
-    (route: PaneRouteName) => {
-      clearTimeout(timer.current);
-      navigation.preload(route);
-    },
-    [navigation],
-  );
-  const pressOut = useCallback(() => {
-    timer.current = setTimeout(() => {
-      if (navigation.isFocused()) dropPreloaded(navigation);
-    }, CANCEL_GRACE_MS);
-  }, [navigation]);
-  return { pressIn, pressOut };
-}
-
-/** Forgets the screens preloaded in the stack; the screens on show stay as they are. */
-function dropPreloaded(navigation: Navigation): void {
+/** Forgets the given preloaded screens; the screens on show stay as they are. */
+function dropPreloaded(navigation: Navigation, keys: string[]): void {
   const state = navigation.getState();
-  if (state.preloadedRoutes.length === 0) return;
-  navigation.dispatch(CommonActions.reset({ ...state, preloadedRoutes: [] } as typeof state));
+  const kept = state.preloadedRoutes.filter((r) => !keys.includes(r.key));
+  if (kept.length === state.preloadedRoutes.length) return;
+  navigation.dispatch(CommonActions.reset({ ...state, preloadedRoutes: kept } as typeof state));
 }

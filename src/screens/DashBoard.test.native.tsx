@@ -1,5 +1,5 @@
 import type { StackNavigationState } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { pressBack } from '../../jest/back';
 import { liveWebViews, webViews } from '../../jest/panes';
@@ -19,64 +19,58 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const createdLines = () => log.mock.calls.filter(([line]) => line === CREATED_LINE);
-const layoutButton = (label: string) => screen.getByRole('button', { name: label });
 type Provider = Awaited<ReturnType<typeof renderApp>>['provider'];
-/** The stack's screens built ahead of being shown. */
+/** The names of the stack's screens built ahead of being shown. */
 const preloaded = (provider: Provider) =>
-  (provider.navigatorHandle.getRootState() as StackNavigationState<RootStackParamList>)
-    .preloadedRoutes;
+  (
+    provider.navigatorHandle.getRootState() as StackNavigationState<RootStackParamList>
+  ).preloadedRoutes.map((route) => route.name);
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+// Idle work goes one step at a time; the clearing up after a screen change waits a second.
+const idle = () => wait(50);
+const quiet = () => wait(1100);
 
-describe('a press on a layout button', () => {
-  it('builds the screen while held, loads nothing until released, then shows that screen', async () => {
+describe('the dashboard at rest', () => {
+  it('builds every layout screen, loading nothing, and a tap shows the built one', async () => {
     const { provider } = await renderApp();
-    await fireEvent(layoutButton('Quadruple View'), 'pressIn');
-    const [prepared, ...others] = preloaded(provider);
-    expect(prepared?.name).toBe('FourViewScreen');
-    expect(others).toEqual([]);
+    await idle();
+    expect(preloaded(provider)).toEqual([
+      'OneViewScreen',
+      'TwoViewScreen',
+      'ThreeViewScreen',
+      'FourViewScreen',
+    ]);
     expect(webViews).toEqual([]);
     expect(createdLines()).toEqual([]);
 
-    await fireEvent(layoutButton('Quadruple View'), 'pressOut');
+    const stack =
+      provider.navigatorHandle.getRootState() as StackNavigationState<RootStackParamList>;
+    const built = stack.preloadedRoutes[3]!.key;
     await press('Quadruple View');
-    expect(provider.navigatorHandle.getCurrentRoute()?.key).toBe(prepared?.key);
+    expect(provider.navigatorHandle.getCurrentRoute()?.key).toBe(built);
     expect(liveWebViews()).toHaveLength(4);
     expect(createdLines()).toHaveLength(4);
+    // The other screens go a moment later, none of them having loaded a page.
+    await quiet();
     expect(preloaded(provider)).toEqual([]);
+    expect(liveWebViews()).toHaveLength(4);
+    expect(webViews).toHaveLength(4);
   });
 
-  it('drops the screen when let go elsewhere, having loaded nothing', async () => {
+  it('opens a layout tapped before its screen is built', async () => {
     const { provider } = await renderApp();
-    await fireEvent(layoutButton('Double View'), 'pressIn');
-    await fireEvent(layoutButton('Double View'), 'pressOut');
-    // A touch's click may come a moment after the release: the screen waits a second for it.
-    await wait(500);
-    expect(preloaded(provider)).toHaveLength(1);
-    await wait(600);
+    await press('Triple View');
+    expect(provider.navigatorHandle.getCurrentRoute()?.name).toBe('ThreeViewScreen');
+    expect(liveWebViews()).toHaveLength(3);
+    await quiet();
     expect(preloaded(provider)).toEqual([]);
-    expect(provider.navigatorHandle.getCurrentRoute()?.name).toBe('DashBoard');
-    expect(webViews).toEqual([]);
-    expect(createdLines()).toEqual([]);
+    expect(liveWebViews()).toHaveLength(3);
   });
 
-  it('keeps only the tapped screen when another press was let go just before', async () => {
-    const { provider } = await renderApp();
-    await fireEvent(layoutButton('Double View'), 'pressIn');
-    await fireEvent(layoutButton('Double View'), 'pressOut');
-    await fireEvent(layoutButton('Single View'), 'pressIn');
-    await fireEvent(layoutButton('Single View'), 'pressOut');
-    await press('Single View');
-    expect(provider.navigatorHandle.getCurrentRoute()?.name).toBe('OneViewScreen');
-    expect(preloaded(provider)).toEqual([]);
-    expect(liveWebViews()).toHaveLength(1);
-  });
-
-  it('leaves Back with the dashboard while a screen is being built', async () => {
+  it('leaves Back with the dashboard while screens are built behind it', async () => {
     await renderApp();
     await openDrawer();
-    // The dashboard's own button, under the drawer's entry of the same name.
-    const [dashboardButton] = screen.getAllByRole('button', { name: 'Triple View' });
-    await fireEvent(dashboardButton!, 'pressIn');
+    await idle();
     await pressBack();
     expect(screen.queryByLabelText('Navigation menu')).toBeNull();
     expect(screen.queryByLabelText('Are you sure?')).toBeNull();

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BannerSlot } from '../ads/BannerSlot';
 import { loadInterstitialAd as _loadInterstitialAd, showInterstitial } from '../ads/interstitials';
 import { IconButton } from '../components/IconButton';
 import { ThemeSwitch } from '../components/ThemeSwitch';
-import { openPreloaded, usePreloadingPress } from '../navigation/preload';
+import { openPreloaded, usePreloadedLayouts } from '../navigation/preload';
 import { layoutEntries, type LayoutEntry, type RootStackParamList } from '../navigation/routes';
 import { useAppProviderInstance } from '../providers/AppProviderScope';
 import { useVisibleTheme } from '../theme/useVisibleTheme';
@@ -34,8 +34,7 @@ export function DashBoard() {
     [navigation],
   );
 
-  const { pressIn, pressOut } = usePreloadingPress(navigation);
-  const prepare = useCallback((entry: LayoutEntry) => pressIn(entry.route), [pressIn]);
+  usePreloadedLayouts(navigation);
 
   const appBar = (openDrawer: () => void) => (
     <View style={[styles.titleBar, { backgroundColor: theme.colors.bottomBar }]}>
@@ -62,8 +61,6 @@ export function DashBoard() {
             theme={theme}
             first={index === 0}
             onPress={open}
-            onPressIn={prepare}
-            onPressOut={pressOut}
           />
         ))}
         <View style={styles.bannerGap} />
@@ -73,31 +70,21 @@ export function DashBoard() {
   );
 }
 
-// The web's press-in waits 50 ms by default; natively it comes at once, and it has work to start.
-const pressInAtOnce: object = Platform.OS === 'web' ? { delayPressIn: 0 } : {};
-
 const LayoutButton = memo(function LayoutButton({
   entry,
   theme,
   first,
   onPress,
-  onPressIn,
-  onPressOut,
 }: {
   entry: LayoutEntry;
   theme: AppTheme;
   first: boolean;
   onPress: (entry: LayoutEntry) => void;
-  onPressIn: (entry: LayoutEntry) => void;
-  onPressOut: () => void;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
       onPress={() => onPress(entry)}
-      onPressIn={() => onPressIn(entry)}
-      onPressOut={onPressOut}
-      {...pressInAtOnce}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: theme.colors.button, marginTop: first ? 0 : 40 },

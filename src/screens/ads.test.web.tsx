@@ -15,7 +15,8 @@ it('off Android the app requests no ad, shows no banner and stays whole', async 
   await act(async () => {});
   expect(screen.getByText('Dark Theme')).toBeTruthy();
   fireEvent.click(screen.getAllByRole('button', { name: 'Quadruple View' }).at(-1)!);
-  await act(async () => {});
+  // The screens built behind the dashboard go a moment after it.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
   expect(document.querySelectorAll('iframe')).toHaveLength(4);
 
   const lines = error.mock.calls.map((c) => c[0]);

@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import { adPresents, adRequests } from '../../jest/mocks/vireloft-ads';
 import { liveWebViews, webViews } from '../../jest/panes';
 import { renderApp } from '../../jest/render';
@@ -26,10 +28,18 @@ beforeEach(async () => {
   await seed({});
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Lets the idle work and the clearing up after a screen change run. */
+const settle = () => act(async () => void jest.advanceTimersByTime(1500));
 
 it('200 random moves keep one screen, steady listeners and the predicted ads', async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   const { provider } = await renderApp();
+  await settle();
   const next = random(20261219);
   const expected = { requests: 1, presents: 0 };
   const listenersOn = new Map<RouteName, number>();
@@ -53,6 +63,7 @@ it('200 random moves keep one screen, steady listeners and the predicted ads', a
       continue;
     }
 
+    await settle();
     const now = provider.navigatorHandle.getCurrentRoute()!.name as RouteName;
     expect(provider.navigatorHandle.getRootState()?.routes).toHaveLength(1);
     expect(liveWebViews()).toHaveLength(PANES[now]);

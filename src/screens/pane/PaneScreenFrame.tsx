@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { BannerSlot } from '../../ads/BannerSlot';
 import { BaseAppBar } from '../../components/BaseAppBar';
 import { useHasBeenFocused } from '../../navigation/useHasBeenFocused';
+import { useIdleAfter } from '../../platform/whenIdle';
 import { ScreenScaffold } from '../ScreenScaffold';
 
 const appBar = (openDrawer: () => void) => <BaseAppBar onOpenDrawer={openDrawer} />;
@@ -18,9 +19,12 @@ export function PaneScreenFrame({ children }: { children: ReactNode }) {
   );
 }
 
-/** No ad is asked for on behalf of a screen that is only preloaded. */
+/**
+ * No ad is asked for on behalf of a screen that is only preloaded. A banner takes room only once
+ * its ad has loaded, so it can wait until the screen's own pages have had their turn.
+ */
 function ShownBanner() {
-  return useHasBeenFocused() ? <BannerSlot /> : null;
+  return useIdleAfter(useHasBeenFocused()) ? <BannerSlot /> : null;
 }
 
 const styles = StyleSheet.create({ rows: { flex: 1 } });

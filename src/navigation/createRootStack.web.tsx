@@ -1,0 +1,154 @@
+import {
+  createNavigatorFactory,
+  type DefaultNavigatorOptions,
+  type Descriptor,
+  type EventMapBase,
+  type ParamListBase,
+  type StackActionHelpers,
+  type StackNavigationState,
+  StackRouter,
+  type StackRouterOptions,
+  useNavigationBuilder,
+} from '@react-navigation/native';
+import type { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { memo, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { whenQuiet } from '../platform/whenIdle';
+
+type State = StackNavigationState<ParamListBase>;
+type Options = object;
+type Props = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  State,
+  Options,
+  EventMapBase,
+  unknown
+> &
+  StackRouterOptions;
+
+type SceneDescriptor = Descriptor<Options, never, never>;
+
+type Scene = {
+  key: string;
+  descriptor: SceneDescriptor;
+  /** Built ahead of its showing; not yet in the stack. */
+  preloaded: boolean;
+  /** Gone from the stack; it stays, unseen, until the page has nothing else to do. */
+  leaving?: boolean;
+};
+
+/**
+ * The root stack on the web: the screens of the stack, those preloaded for it and those just
+ * replaced, one of them on show. The others are laid out but invisible, so showing a preloaded
+ * screen costs a change of style rather than a layout of the whole screen, and a replaced one is
+ * taken down once the new one's pages are in.
+ */
+function WebStackNavigator({
+  id,
+  initialRouteName,
+  children,
+  screenOptions,
+  screenListeners,
+  layout,
+  screenLayout,
+}: Props) {
+  const { state, descriptors, describe, NavigationContent } = useNavigationBuilder<
+    State,
+    StackRouterOptions,
+    StackActionHelpers<ParamListBase>,
+    Options,
+    EventMapBase
+  >(StackRouter, {
+    id,
+    initialRouteName,
+    children,
+    screenOptions,
+    screenListeners,
+    layout,
+    screenLayout,
+  });
+  const scenes = useScenes(
+    state,
+    state.routes
+      .map((route) => ({ key: route.key, descriptor: descriptors[route.key]!, preloaded: false }))
+      .concat(
+        state.preloadedRoutes.map((route) => ({
+          key: route.key,
+          descriptor: describe(route, true),
+          preloaded: true,
+        })),
+      ) as Scene[],
+  );
+  const focusedKey = state.routes[state.index]?.key;
+  return (
+    <NavigationContent>
+      {scenes.map((scene) => (
+        <SceneView
+          key={scene.key}
+          descriptor={scene.descriptor}
+          preloaded={scene.preloaded}
+          onShow={scene.key === focusedKey}
+        />
+      ))}
+    </NavigationContent>
+  );
+}
+
+/**
+ * The scenes in the order they first came, with the replaced ones kept until the page is quiet.
+ * A scene never moves among its siblings: moving an iframe in the document reloads its page.
+ */
+function useScenes(state: State, current: Scene[]): Scene[] {
+  const [kept, setKept] = useState({ state, scenes: current });
+  const scenes = mergeScenes(kept.scenes, current);
+  if (kept.state !== state) setKept({ state, scenes });
+
+  const anyLeaving = scenes.some((scene) => scene.leaving);
+  useEffect(() => {
+    if (!anyLeaving) return;
+    return whenQuiet(() =>
+      setKept((k) => ({ ...k, scenes: k.scenes.filter((scene) => !scene.leaving) })),
+    );
+  }, [anyLeaving]);
+  return scenes;
+}
+
+/** `previous` in its order with the live scenes brought up to date, then the new ones. */
+function mergeScenes(previous: Scene[], current: Scene[]): Scene[] {
+  const live = new Map(current.map((scene) => [scene.key, scene]));
+  const known = new Set(previous.map((scene) => scene.key));
+  const merged: Scene[] = [];
+  for (const scene of previous) {
+    const now = live.get(scene.key);
+    if (now) merged.push(now);
+    // A dropped preloaded screen was never shown: it can go at once.
+    else if (!scene.preloaded) merged.push(scene.leaving ? scene : { ...scene, leaving: true });
+  }
+  return merged.concat(current.filter((scene) => !known.has(scene.key)));
+}
+
+type SceneProps = { descriptor: SceneDescriptor; preloaded: boolean; onShow: boolean };
+
+// A preloaded scene's descriptor is made anew on every render of the stack; its route is not.
+const sameScene = (a: SceneProps, b: SceneProps) =>
+  a.onShow === b.onShow &&
+  a.preloaded === b.preloaded &&
+  (a.preloaded ? a.descriptor.route === b.descriptor.route : a.descriptor === b.descriptor);
+
+const SceneView = memo(function SceneView({ descriptor, onShow }: SceneProps) {
+  return (
+    <View style={[StyleSheet.absoluteFill, !onShow && styles.unseen]}>{descriptor.render()}</View>
+  );
+}, sameScene);
+
+const styles = StyleSheet.create({
+  // Still laid out, never painted, hit or read out.
+  unseen: { visibility: 'hidden', pointerEvents: 'none' } as object,
+});
+
+/** The web's root stack, behind the same typing as the platform stack it stands in for. */
+export const createRootStack = createNavigatorFactory(
+  WebStackNavigator,
+) as unknown as typeof createNativeStackNavigator;
