@@ -1,5 +1,5 @@
 import type { StackNavigationState } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { pressBack } from '../../jest/back';
 import { liveWebViews, webViews } from '../../jest/panes';
@@ -25,21 +25,17 @@ const preloaded = (provider: Provider) =>
   (
     provider.navigatorHandle.getRootState() as StackNavigationState<RootStackParamList>
   ).preloadedRoutes.map((route) => route.name);
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-// Idle work goes one step at a time; the clearing up after a screen change waits a second.
-const idle = () => wait(50);
-const quiet = () => wait(1100);
+const ALL_BUILT = ['OneViewScreen', 'TwoViewScreen', 'ThreeViewScreen', 'FourViewScreen'];
+// Idle work goes one screen at a time; the clearing up after a screen change waits a second.
+const allBuilt = (provider: Provider) =>
+  waitFor(() => expect(preloaded(provider)).toEqual(ALL_BUILT));
+const noneLeft = (provider: Provider) =>
+  waitFor(() => expect(preloaded(provider)).toEqual([]), { timeout: 3000 });
 
 describe('the dashboard at rest', () => {
   it('builds every layout screen, loading nothing, and a tap shows the built one', async () => {
     const { provider } = await renderApp();
-    await idle();
-    expect(preloaded(provider)).toEqual([
-      'OneViewScreen',
-      'TwoViewScreen',
-      'ThreeViewScreen',
-      'FourViewScreen',
-    ]);
+    await allBuilt(provider);
     expect(webViews).toEqual([]);
     expect(createdLines()).toEqual([]);
 
@@ -51,8 +47,7 @@ describe('the dashboard at rest', () => {
     expect(liveWebViews()).toHaveLength(4);
     expect(createdLines()).toHaveLength(4);
     // The other screens go a moment later, none of them having loaded a page.
-    await quiet();
-    expect(preloaded(provider)).toEqual([]);
+    await noneLeft(provider);
     expect(liveWebViews()).toHaveLength(4);
     expect(webViews).toHaveLength(4);
   });
@@ -62,15 +57,14 @@ describe('the dashboard at rest', () => {
     await press('Triple View');
     expect(provider.navigatorHandle.getCurrentRoute()?.name).toBe('ThreeViewScreen');
     expect(liveWebViews()).toHaveLength(3);
-    await quiet();
-    expect(preloaded(provider)).toEqual([]);
+    await noneLeft(provider);
     expect(liveWebViews()).toHaveLength(3);
   });
 
   it('leaves Back with the dashboard while screens are built behind it', async () => {
-    await renderApp();
+    const { provider } = await renderApp();
     await openDrawer();
-    await idle();
+    await allBuilt(provider);
     await pressBack();
     expect(screen.queryByLabelText('Navigation menu')).toBeNull();
     expect(screen.queryByLabelText('Are you sure?')).toBeNull();

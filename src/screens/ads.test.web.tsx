@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 
 import { Root } from '../main';
 
@@ -16,8 +16,9 @@ it('off Android the app requests no ad, shows no banner and stays whole', async 
   expect(screen.getByText('Dark Theme')).toBeTruthy();
   fireEvent.click(screen.getAllByRole('button', { name: 'Quadruple View' }).at(-1)!);
   // The screens built behind the dashboard go a moment after it.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
-  expect(document.querySelectorAll('iframe')).toHaveLength(4);
+  await waitFor(() => expect(document.querySelectorAll('iframe')).toHaveLength(4), {
+    timeout: 3000,
+  });
 
   const lines = error.mock.calls.map((c) => c[0]);
   // One line per set-up and one per slot: the dashboard, the drawer, the pane screen.

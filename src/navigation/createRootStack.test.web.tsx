@@ -1,0 +1,47 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+
+import { Root } from '../main';
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const frames = () => [...document.querySelectorAll('iframe')];
+const layoutButton = (name: string) => screen.getAllByRole('button', { name })[0]!;
+// Idle work goes one screen at a time; the clearing up after a screen change waits a second.
+const quiet = (check: () => void) => waitFor(check, { timeout: 3000 });
+
+it('shows the built screen with the very frames it was built with, and drops the rest', async () => {
+  render(<Root />);
+  await act(async () => {});
+  await waitFor(() => expect(frames()).toHaveLength(10));
+  expect(frames().filter((f) => f.hasAttribute('src'))).toEqual([]);
+  // The Quadruple View's screen is built last.
+  const built = frames().slice(-4);
+
+  fireEvent.click(layoutButton('Quadruple View'));
+  await act(async () => {});
+  // Out of sight at once, though it is taken down only once the new pages have had their turn.
+  expect(screen.queryAllByRole('button', { name: 'Single View' })).toEqual([]);
+  await quiet(() => expect(frames()).toHaveLength(4));
+  // Same elements: a frame moved or made again would have reloaded.
+  expect(frames()).toEqual(built);
+  expect(frames().every((f) => f.hasAttribute('src'))).toBe(true);
+});
+
+it('a tap before the screens are built leaves no screen built behind the new one', async () => {
+  // Held clocks: nothing idle runs until the test lets time pass.
+  jest.useFakeTimers();
+  render(<Root />);
+  await act(async () => {});
+  expect(frames()).toEqual([]);
+  fireEvent.click(layoutButton('Single View'));
+  await act(async () => void jest.advanceTimersByTime(5000));
+  expect(frames()).toHaveLength(1);
+  expect(frames()[0]!.hasAttribute('src')).toBe(true);
+});
