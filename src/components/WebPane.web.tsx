@@ -3,6 +3,7 @@ import { memo, useEffect, useLayoutEffect, useRef } from 'react';
 import { CREATED_LINE, EXTENTS_CHANNEL, parseFrameMessage } from './webPane/extents';
 import { createMessagePump } from './webPane/messagePump';
 import type { WebPaneProps } from './webPane/types';
+import { whenIdle } from '../platform/whenIdle';
 
 // Scripts and same-origin access as a page expects; no top navigation and no popups, so a page
 // can neither move the app's own window nor open others.
@@ -64,9 +65,20 @@ export const WebPane = memo(function WebPane({
 
   const pump = useRef<ReturnType<typeof createMessagePump> | null>(null);
 
-  // A held frame is not yet a pane anyone sees.
+  // A held frame is not yet a pane anyone sees. The line waits for an idle moment, so that it
+  // never holds up the page it announces; a page that finishes first has it logged before.
+  const created = useRef<(() => void) | null>(null);
   useEffect(() => {
-    if (!held) console.log(CREATED_LINE);
+    if (held) return;
+    const log = () => {
+      created.current = null;
+      cancel();
+      console.log(CREATED_LINE);
+    };
+    const cancel = whenIdle(log);
+    created.current = log;
+    // A pane taken down first has still been made.
+    return () => created.current?.();
   }, [held]);
 
   useEffect(() => {
@@ -90,6 +102,7 @@ export const WebPane = memo(function WebPane({
     const frame = frameRef.current;
     // A held frame loads its empty document; that is no page.
     if (!frame || !frame.hasAttribute('src')) return;
+    created.current?.();
     const win = sameOriginWindow(frame);
     if (win) injectExtents(win, (message) => pump.current?.post(message));
     callbacks.current.onPageFinished(win ? win.location.href : frame.src);

@@ -1,0 +1,51 @@
+import { act, fireEvent, render } from '@testing-library/react';
+
+import { WebPane } from './WebPane';
+import { CREATED_LINE } from './webPane/extents';
+
+let lines: string[];
+beforeEach(() => {
+  jest.useFakeTimers();
+  lines = [];
+  jest.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const pane = (held = false) => (
+  <WebPane
+    startUrl="/fixtures/start.html"
+    title="Pane"
+    held={held}
+    onPageFinished={(address) => lines.push(`finished ${address}`)}
+    onMessage={() => {}}
+  />
+);
+
+describe('the created line of a web pane', () => {
+  it('waits for an idle moment, and for a held pane until it is let go', () => {
+    const { rerender } = render(pane(true));
+    act(() => void jest.advanceTimersByTime(100));
+    expect(lines).toEqual([]);
+    rerender(pane(false));
+    expect(lines).toEqual([]);
+    act(() => void jest.advanceTimersByTime(100));
+    expect(lines).toEqual([CREATED_LINE]);
+  });
+
+  it('comes before the finished line of a page that beats the idle moment, and only once', () => {
+    const { container } = render(pane());
+    fireEvent.load(container.querySelector('iframe')!);
+    act(() => void jest.advanceTimersByTime(100));
+    expect(lines).toEqual([CREATED_LINE, expect.stringMatching(/^finished /)]);
+  });
+
+  it('is logged for a pane taken down before the idle moment', () => {
+    const { unmount } = render(pane());
+    unmount();
+    act(() => void jest.advanceTimersByTime(100));
+    expect(lines).toEqual([CREATED_LINE]);
+  });
+});
