@@ -45,30 +45,14 @@ type Scene = {
  * screen costs a change of style rather than a layout of the whole screen, and a replaced one is
  * taken down once the new one's pages are in.
  */
-function WebStackNavigator({
-  id,
-  initialRouteName,
-  children,
-  screenOptions,
-  screenListeners,
-  layout,
-  screenLayout,
-}: Props) {
+function WebStackNavigator(options: Props) {
   const { state, descriptors, describe, NavigationContent } = useNavigationBuilder<
     State,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     Options,
     EventMapBase
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    children,
-    screenOptions,
-    screenListeners,
-    layout,
-    screenLayout,
-  });
+  >(StackRouter, options);
   const scenes = useScenes(
     state,
     state.routes
