@@ -111,6 +111,10 @@ test('home returns to the dashboard, and the same layout starts afresh', async (
   const icon = page.getByRole('img', { name: 'Vireloft' }).first();
   await expect(icon).toBeVisible();
   expect((await icon.boundingBox())!.height).toBeGreaterThanOrEqual(56);
+  // Drawn, not just its alternative text.
+  await expect
+    .poll(() => icon.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
   await first!.getByRole('link', { name: 'Next page', exact: true }).click();
   await app.waitForPanes(1, '/fixtures/page2.html');
   await page.getByRole('button', { name: 'Home' }).click();

@@ -2,9 +2,16 @@ import { Asset } from 'expo-asset';
 
 import { Constants } from '../utils/constants';
 
-const source = require('../../assets/icon.png');
-// The bundler hands over the number of a registered file; a test runner hands over a stand-in.
-const uri = typeof source === 'number' ? Asset.fromModule(source).uri : undefined;
+const source: unknown = require('../../assets/icon.png');
+
+/** The web export hands over the file itself, `{ uri }`; a dev server, its registered number. */
+function fileUri(file: unknown): string | undefined {
+  if (typeof file === 'number') return Asset.fromModule(file).uri;
+  const uri = (file as { uri?: unknown } | null)?.uri;
+  return typeof uri === 'string' ? uri : undefined;
+}
+
+const uri = fileUri(source);
 
 /**
  * A plain image on the web: the platform's image component watches its own size, which costs a
