@@ -3,7 +3,9 @@ import {
   type DefaultNavigatorOptions,
   type Descriptor,
   type EventMapBase,
+  type NavigationProp,
   type ParamListBase,
+  type RouteProp,
   type StackActionHelpers,
   type StackNavigationState,
   StackRouter,
@@ -28,14 +30,14 @@ type Props = DefaultNavigatorOptions<
 > &
   StackRouterOptions;
 
-type SceneDescriptor = Descriptor<Options, never, never>;
+type SceneDescriptor = Descriptor<Options, NavigationProp<ParamListBase>, RouteProp<ParamListBase>>;
 
 type Scene = {
   key: string;
   descriptor: SceneDescriptor;
   /** Built ahead of its showing; not yet in the stack. */
   preloaded: boolean;
-  /** Gone from the stack; it stays, unseen, until the page has nothing else to do. */
+  /** Gone from the stack; it stays, unseen, until the page is quiet again. */
   leaving?: boolean;
 };
 
@@ -53,18 +55,18 @@ function WebStackNavigator(options: Props) {
     Options,
     EventMapBase
   >(StackRouter, options);
-  const scenes = useScenes(
-    state,
-    state.routes
-      .map((route) => ({ key: route.key, descriptor: descriptors[route.key]!, preloaded: false }))
-      .concat(
-        state.preloadedRoutes.map((route) => ({
-          key: route.key,
-          descriptor: describe(route, true),
-          preloaded: true,
-        })),
-      ) as Scene[],
-  );
+  const scenes = useScenes(state, [
+    ...state.routes.map((route): Scene => ({
+      key: route.key,
+      descriptor: descriptors[route.key]!,
+      preloaded: false,
+    })),
+    ...state.preloadedRoutes.map((route): Scene => ({
+      key: route.key,
+      descriptor: describe(route, true),
+      preloaded: true,
+    })),
+  ]);
   const focusedKey = state.routes[state.index]?.key;
   return (
     <NavigationContent>

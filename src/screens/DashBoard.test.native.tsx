@@ -20,11 +20,11 @@ afterEach(() => jest.restoreAllMocks());
 
 const createdLines = () => log.mock.calls.filter(([line]) => line === CREATED_LINE);
 type Provider = Awaited<ReturnType<typeof renderApp>>['provider'];
-/** The names of the stack's screens built ahead of being shown. */
-const preloaded = (provider: Provider) =>
-  (
-    provider.navigatorHandle.getRootState() as StackNavigationState<RootStackParamList>
-  ).preloadedRoutes.map((route) => route.name);
+/** The stack's screens built ahead of being shown. */
+const builtRoutes = (provider: Provider) =>
+  (provider.navigatorHandle.getRootState() as StackNavigationState<RootStackParamList>)
+    .preloadedRoutes;
+const preloaded = (provider: Provider) => builtRoutes(provider).map((route) => route.name);
 const ALL_BUILT = ['OneViewScreen', 'TwoViewScreen', 'ThreeViewScreen', 'FourViewScreen'];
 // Idle work goes one screen at a time; the clearing up after a screen change waits a second.
 const allBuilt = (provider: Provider) =>
@@ -39,9 +39,7 @@ describe('the dashboard at rest', () => {
     expect(webViews).toEqual([]);
     expect(createdLines()).toEqual([]);
 
-    const stack =
-      provider.navigatorHandle.getRootState() as StackNavigationState<RootStackParamList>;
-    const built = stack.preloadedRoutes[3]!.key;
+    const built = builtRoutes(provider)[3]!.key;
     await press('Quadruple View');
     expect(provider.navigatorHandle.getCurrentRoute()?.key).toBe(built);
     expect(liveWebViews()).toHaveLength(4);
