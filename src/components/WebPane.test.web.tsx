@@ -1,5 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 
+import { watchPageSets } from '../../jest/watchPageSets';
+
 import { WebPane } from './WebPane';
 import { CREATED_LINE } from './webPane/extents';
 
@@ -14,11 +16,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const pane = (held = false) => (
+const pane = (held = false, subscribeStart?: (start: () => void) => () => void) => (
   <WebPane
     startUrl="/fixtures/start.html"
     title="Pane"
     held={held}
+    subscribeStart={subscribeStart}
     onPageFinished={(address) => lines.push(`finished ${address}`)}
     onMessage={() => {}}
   />
@@ -47,5 +50,24 @@ describe('the created line of a web pane', () => {
     unmount();
     act(() => void jest.advanceTimersByTime(100));
     expect(lines).toEqual([CREATED_LINE]);
+  });
+});
+
+describe('a held web pane', () => {
+  it('loads nothing, starts its page when told, and loads it once when it is let go', () => {
+    let start = () => {};
+    const subscribe = (s: () => void) => {
+      start = s;
+      return () => {};
+    };
+    const { container, rerender } = render(pane(true, subscribe));
+    const frame = container.querySelector('iframe')!;
+    expect(frame.hasAttribute('src')).toBe(false);
+
+    const pageSets = watchPageSets([frame]);
+    start();
+    rerender(pane(false, subscribe));
+    expect(pageSets()).toEqual([frame]);
+    expect(frame.getAttribute('src')).toBe('/fixtures/start.html');
   });
 });

@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { CREATED_LINE, EXTENTS_CHANNEL, parseFrameMessage } from './webPane/extents';
 import { createMessagePump } from './webPane/messagePump';
@@ -55,8 +55,23 @@ export const WebPane = memo(function WebPane({
   onPageFinished,
   onMessage,
   held = false,
+  subscribeStart,
 }: WebPaneProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
+
+  // The page is set on the frame by hand, never through a prop: a tap may start it before the
+  // render that lets the pane go, and setting the same address again would load it again.
+  const startedUrl = useRef<string | null>(null);
+  const start = useCallback(() => {
+    const frame = frameRef.current;
+    if (!frame || startedUrl.current === startUrl) return;
+    startedUrl.current = startUrl;
+    frame.src = startUrl;
+  }, [startUrl]);
+  useLayoutEffect(() => {
+    if (!held) start();
+  }, [held, start]);
+  useLayoutEffect(() => subscribeStart?.(start), [subscribeStart, start]);
   // Props are stable, but the listeners below outlive renders: read the latest through refs.
   const callbacks = useRef({ onPageFinished, onMessage });
   useLayoutEffect(() => {
@@ -109,13 +124,6 @@ export const WebPane = memo(function WebPane({
   };
 
   return (
-    <iframe
-      ref={frameRef}
-      src={held ? undefined : startUrl}
-      title={title}
-      sandbox={SANDBOX}
-      style={frameStyle}
-      onLoad={handleLoad}
-    />
+    <iframe ref={frameRef} title={title} sandbox={SANDBOX} style={frameStyle} onLoad={handleLoad} />
   );
 });

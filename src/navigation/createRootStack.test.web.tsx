@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 
+import { watchPageSets } from '../../jest/watchPageSets';
 import { Root } from '../main';
 
 beforeEach(() => {
@@ -23,6 +24,7 @@ it('shows the built screen with the very frames it was built with, and drops the
   expect(frames().filter((f) => f.hasAttribute('src'))).toEqual([]);
   // The Quadruple View's screen is built last.
   const built = frames().slice(-4);
+  const pagesSet = watchPageSets(built);
 
   fireEvent.click(layoutButton('Quadruple View'));
   await act(async () => {});
@@ -32,6 +34,8 @@ it('shows the built screen with the very frames it was built with, and drops the
   // Same elements: a frame moved or made again would have reloaded.
   expect(frames()).toEqual(built);
   expect(frames().every((f) => f.hasAttribute('src'))).toBe(true);
+  // Each page was set once: the tap starts it and the render that follows leaves it be.
+  expect(pagesSet()).toEqual(built);
 });
 
 it('a tap before the screens are built leaves no screen built behind the new one', async () => {

@@ -3,7 +3,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { layoutEntries, type PaneRouteName, type RootStackParamList } from './routes';
-import { commitNow } from '../platform/commitNow';
 import { whenIdle, whenQuiet } from '../platform/whenIdle';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -11,6 +10,8 @@ type Navigation = NativeStackNavigationProp<RootStackParamList>;
 // The preloaded screen whose tap has landed; only one screen opens at a time.
 let startedKey: string | null = null;
 const listeners = new Set<() => void>();
+// Per preloaded screen, what starts its panes' pages without a render.
+const starters = new Map<string, Set<() => void>>();
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
@@ -18,18 +19,18 @@ function subscribe(listener: () => void): () => void {
 }
 
 /**
- * Opens a screen, the preloaded one if there is one. Its pages are started in a commit of their
- * own first: that is what the tap waits for, and the switch of screens can follow.
+ * Opens a screen, the preloaded one if there is one. Its pages start first, in the tap itself
+ * where the pane allows it: that is what the tap waits for, and the switch of screens can follow
+ * in one commit.
  */
 export function openPreloaded(navigation: Navigation, route: PaneRouteName): void {
   const { preloadedRoutes } = navigation.getState();
   const preloaded = preloadedRoutes.find((r) => r.name === route);
   const others = preloadedRoutes.filter((r) => r !== preloaded).map((r) => r.key);
   if (preloaded) {
-    commitNow(() => {
-      startedKey = preloaded.key;
-      listeners.forEach((listener) => listener());
-    });
+    starters.get(preloaded.key)?.forEach((start) => start());
+    startedKey = preloaded.key;
+    listeners.forEach((listener) => listener());
   }
   navigation.replace(route);
   // The other screens have no use behind the new one; they go once its pages have had their turn.
@@ -60,6 +61,20 @@ export function usePreloadedLayouts(navigation: Navigation): void {
 /** Whether the tap that opens the screen of `routeKey` has landed. */
 export function useStartedByTap(routeKey: string): boolean {
   return useSyncExternalStore(subscribe, () => startedKey === routeKey);
+}
+
+/**
+ * Has `start` called by the tap that opens the screen of `routeKey`, ahead of the screen's own
+ * render. Returns what takes it back.
+ */
+export function onTapStart(routeKey: string, start: () => void): () => void {
+  let set = starters.get(routeKey);
+  if (!set) starters.set(routeKey, (set = new Set()));
+  set.add(start);
+  return () => {
+    set.delete(start);
+    if (set.size === 0 && starters.get(routeKey) === set) starters.delete(routeKey);
+  };
 }
 
 /** Forgets the given preloaded screens; the screens on show stay as they are. */

@@ -3,7 +3,7 @@ import { memo, startTransition, useCallback, useReducer } from 'react';
 
 import { WebPane } from '../../components/WebPane';
 import type { WebPaneProps } from '../../components/webPane/types';
-import { useStartedByTap } from '../../navigation/preload';
+import { onTapStart, useStartedByTap } from '../../navigation/preload';
 import { useHasBeenFocused } from '../../navigation/useHasBeenFocused';
 import { getPreferences, PreferenceKeys } from '../../platform/preferences';
 import { describeError } from '../../utils/describeError';
@@ -29,10 +29,15 @@ export function save(address: string): void {
  * lands, or from the screen's first focus on. Only the panes follow these, so showing a
  * preloaded screen re-renders nothing else.
  */
-const ScreenPane = memo(function ScreenPane(props: Omit<WebPaneProps, 'held'>) {
-  const started = useStartedByTap(useRoute().key);
+const ScreenPane = memo(function ScreenPane(props: Omit<WebPaneProps, 'held' | 'subscribeStart'>) {
+  const routeKey = useRoute().key;
+  const started = useStartedByTap(routeKey);
   const shown = useHasBeenFocused();
-  return <WebPane {...props} held={!started && !shown} />;
+  const subscribeStart = useCallback(
+    (start: () => void) => onTapStart(routeKey, start),
+    [routeKey],
+  );
+  return <WebPane {...props} held={!started && !shown} subscribeStart={subscribeStart} />;
 });
 
 /**
