@@ -1,6 +1,5 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import {
-  Animated,
   Modal,
   PanResponder,
   Platform,
@@ -10,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { FadeIn, SlideIn } from './DrawerMotion';
 import { useEscapeKey } from '../platform/useEscapeKey';
 
 type Props = {
@@ -30,7 +30,6 @@ const menuName =
   Platform.OS === 'web'
     ? { modal: { 'aria-label': 'Navigation menu' }, panel: null }
     : { modal: null, panel: { accessibilityLabel: 'Navigation menu' } };
-const useNativeDriver = Platform.OS !== 'web';
 
 /** A side panel over the screen, opened by its menu control or an edge swipe. */
 export function DrawerLayout({
@@ -89,11 +88,7 @@ function DrawerPanel({
   onClose: () => void;
   children: ReactNode;
 }) {
-  const [progress] = useState(() => new Animated.Value(0));
   useEscapeKey(onClose);
-  useEffect(() => {
-    Animated.timing(progress, { toValue: 1, duration: 200, useNativeDriver }).start();
-  }, [progress]);
 
   const swipeClosed = useMemo(
     () =>
@@ -106,26 +101,26 @@ function DrawerPanel({
     [onClose],
   );
 
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
   return (
     <View style={styles.fill}>
-      <Animated.View style={[styles.fill, styles.scrim, { opacity: progress }]}>
+      <FadeIn style={[styles.fill, styles.scrim]}>
         <Pressable
           style={styles.fill}
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel="Close navigation menu"
         />
-      </Animated.View>
-      <Animated.View
+      </FadeIn>
+      <SlideIn
         {...swipeClosed.panHandlers}
         accessibilityViewIsModal
         testID="drawer-panel"
         {...menuName.panel}
-        style={[styles.panel, { width, backgroundColor: background, transform: [{ translateX }] }]}
+        width={width}
+        style={[styles.panel, { backgroundColor: background }]}
       >
         {children}
-      </Animated.View>
+      </SlideIn>
     </View>
   );
 }
