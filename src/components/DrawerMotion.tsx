@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, type ViewProps } from 'react-native';
 
 const DURATION = 200;
@@ -12,16 +12,14 @@ function useOpening(): Animated.Value {
   return progress;
 }
 
-type Props = ViewProps & { children?: ReactNode };
-
 /** Fades its content in as it opens. */
-export function FadeIn({ style, ...rest }: Props) {
+export function FadeIn({ style, ...rest }: ViewProps) {
   const opacity = useOpening();
   return <Animated.View {...rest} style={[style, { opacity }]} />;
 }
 
 /** Slides its content in from its own width off the left edge as it opens. */
-export function SlideIn({ style, width, ...rest }: Props & { width: number }) {
+export function SlideIn({ style, width, ...rest }: ViewProps & { width: number }) {
   const progress = useOpening();
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
   return <Animated.View {...rest} style={[style, { width, transform: [{ translateX }] }]} />;

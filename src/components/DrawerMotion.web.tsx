@@ -1,18 +1,15 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 // CSS animations: the browser runs them, and the web bundle carries no animation library.
 const opening = { animationDuration: '200ms', animationTimingFunction: 'ease-in-out' };
 
-type Props = ViewProps & { children?: ReactNode };
-
 /** Fades its content in as it opens. */
-export function FadeIn({ style, ...rest }: Props) {
+export function FadeIn({ style, ...rest }: ViewProps) {
   return <View {...rest} style={[style, styles.fadeIn]} />;
 }
 
 /** Slides its content in from its own width off the left edge as it opens. */
-export function SlideIn({ style, width, ...rest }: Props & { width: number }) {
+export function SlideIn({ style, width, ...rest }: ViewProps & { width: number }) {
   return <View {...rest} style={[style, { width }, styles.slideIn]} />;
 }
 

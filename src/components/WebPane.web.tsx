@@ -72,6 +72,7 @@ export const WebPane = memo(function WebPane({
     if (!held) start();
   }, [held, start]);
   useLayoutEffect(() => subscribeStart?.(start), [subscribeStart, start]);
+
   // Props are stable, but the listeners below outlive renders: read the latest through refs.
   const callbacks = useRef({ onPageFinished, onMessage });
   useLayoutEffect(() => {
