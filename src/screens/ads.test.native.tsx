@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { adPresents, adRequests, fakeAds } from '../../jest/mocks/vireloft-ads';
 import { webViews } from '../../jest/panes';
@@ -86,8 +86,12 @@ describe('banner slots on Android', () => {
     await renderApp();
     const before = screen.queryAllByTestId('native-banner').length;
     await go();
-    const banners = screen.queryAllByTestId('native-banner');
-    expect(banners.length).toBeGreaterThanOrEqual(Math.max(1, before));
+    // A pane screen's slot comes at its first idle moment.
+    const banners = await waitFor(() => {
+      const shown = screen.queryAllByTestId('native-banner');
+      expect(shown.length).toBeGreaterThanOrEqual(Math.max(1, before));
+      return shown;
+    });
     expect(banners.every((b) => b.props.placement === AdHelper.bannerAdUnitId)).toBe(true);
   });
 });
