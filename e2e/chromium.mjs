@@ -1,22 +1,91 @@
+import { spawnSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-/** Debian's Chromium, found through CHROMIUM_PATH or on PATH; never a downloaded browser. */
-export function findChromium() {
-  const candidates = [];
-  if (process.env.CHROMIUM_PATH) candidates.push(process.env.CHROMIUM_PATH);
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) candidates.push(join(dir, name));
+const NAMES = ['chromium', 'chromium-browser'];
+
+function isExecutable(file) {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
   }
-  for (const file of candidates) {
-    try {
-      accessSync(file, constants.X_OK);
-      return file;
-    } catch {
-      // try the next one
+}
+
+function onPath(name, env) {
+  return (env.PATH ?? '')
+    .split(delimiter)
+    .filter(Boolean)
+    .map((dir) => join(dir, name))
+    .find(isExecutable);
+}
+
+/** Debian's Chromium, found through CHROMIUM_PATH or on PATH; never a downloaded browser. */
+export function findChromium(env = process.env) {
+  if (env.CHROMIUM_PATH) return isExecutable(env.CHROMIUM_PATH) ? env.CHROMIUM_PATH : null;
+  for (const name of NAMES) {
+    const file = onPath(name, env);
+    if (file) return file;
+  }
+  return null;
+}
+
+/**
+ * What to do when no Chromium is found: install Debian's package when this machine can do it
+ * without asking anyone (root with apt-get), otherwise tell the user the one command to run.
+ */
+export function missingChromiumPlan({ env = process.env, isRoot = process.getuid?.() === 0 } = {}) {
+  if (env.CHROMIUM_PATH) {
+    return {
+      install: false,
+      message: `CHROMIUM_PATH=${env.CHROMIUM_PATH} is not an executable file`,
+    };
+  }
+  const hasApt = Boolean(onPath('apt-get', env));
+  if (hasApt && isRoot) return { install: true };
+  const how = hasApt
+    ? 'run "sudo apt-get install chromium"'
+    : "install Chromium with this system's package manager";
+  return {
+    install: false,
+    message: `Chromium not found: ${how}, or set CHROMIUM_PATH=/path/to/chromium for a browser installed elsewhere`,
+  };
+}
+
+function installChromium() {
+  process.stderr.write('Chromium not found: installing Debian\'s "chromium" with apt-get (once)\n');
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  for (const args of [['update'], ['install', '-y', '--no-install-recommends', 'chromium']]) {
+    const run = spawnSync('apt-get', args, {
+      env,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    if (run.status !== 0) {
+      process.stderr.write(run.stdout + run.stderr);
+      throw new Error(`apt-get ${args.join(' ')} failed (${run.status ?? run.signal})`);
     }
   }
-  throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+}
+
+/** The browser's path, installing Debian's Chromium first where that needs nobody's consent. */
+export function ensureChromium() {
+  const found = findChromium();
+  if (found) return found;
+  const plan = missingChromiumPlan();
+  if (!plan.install) throw new Error(plan.message);
+  installChromium();
+  const installed = findChromium();
+  if (!installed) throw new Error('apt-get installed "chromium" but it is not on PATH');
+  return installed;
+}
+
+/** For callers that run after ensureChromium: the path, or the reason there is none. */
+export function requireChromium() {
+  const found = findChromium();
+  if (!found) throw new Error(missingChromiumPlan().message ?? 'Chromium not found');
+  return found;
 }
 
 /** Flags that keep Chromium off the closed network; no sandbox only when running as root. */

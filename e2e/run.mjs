@@ -4,11 +4,18 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { e2eSettings, exportWeb } from './build.mjs';
+import { ensureChromium } from './chromium.mjs';
 import { serve } from './serve.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const appDir = join(here, '.out', 'dist');
 
+try {
+  ensureChromium();
+} catch (error) {
+  process.stderr.write(`${error.message}\n`);
+  process.exit(1);
+}
 if (!process.env.E2E_SKIP_BUILD) {
   exportWeb({ outDir: appDir, cacheName: 'e2e', env: e2eSettings });
 }

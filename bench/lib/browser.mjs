@@ -1,12 +1,12 @@
 import { chromium } from 'playwright-core';
 
-import { chromiumArgs, findChromium } from '../../e2e/chromium.mjs';
+import { chromiumArgs, ensureChromium } from '../../e2e/chromium.mjs';
 import { probe } from './probe.mjs';
 
 export const VIEWPORT = { width: 412, height: 860 };
 
 export function launch() {
-  return chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+  return chromium.launch({ executablePath: ensureChromium(), args: chromiumArgs() });
 }
 
 /** A fresh context, so no run inherits another's caches, storage or compiled code. */
