@@ -17,7 +17,7 @@ export async function openLayout(label: string): Promise<WebViewRecord[]> {
 
 export async function finishLoading(view: WebViewRecord, url: string): Promise<void> {
   await act(async () => {
-    view.props.onLoadEnd({ nativeEvent: { url, loading: false, title: '', canGoBack: false } });
+    view.props.onLoad({ nativeEvent: { url, loading: false, title: '', canGoBack: false } });
     await flush();
   });
 }

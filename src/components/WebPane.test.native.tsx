@@ -1,28 +1,58 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
 import { WebPane } from './WebPane';
 import { ENVELOPE_TAG } from './webPane/extents';
-import { liveWebViews, postFromPage, webViews } from '../../jest/panes';
+import { REVIVAL_LIMIT, REVIVAL_WINDOW_MS } from './webPane/revival';
+import {
+  nativeEvent,
+  nativeModule,
+  nativeViews,
+  type NativeWebViewRecord,
+} from '../../jest/mocks/webViewNativeEdge';
+
+// The library's JavaScript runs; only its native view and module are stand-ins.
+jest.unmock('react-native-webview');
+jest.mock(
+  'react-native-webview/lib/RNCWebViewNativeComponent',
+  () => jest.requireActual('../../jest/mocks/webViewNativeEdge').nativeComponent,
+);
+jest.mock(
+  'react-native-webview/lib/NativeRNCWebViewModule',
+  () => jest.requireActual('../../jest/mocks/webViewNativeEdge').nativeModule,
+);
 
 const noop = () => {};
+const START = 'https://start.example/';
 
 async function renderPane(overrides: { title?: string } = {}) {
   const props = {
-    startUrl: 'https://start.example/',
+    startUrl: START,
     title: 'Top pane',
     onPageFinished: jest.fn<void, [string]>(),
     onMessage: jest.fn<void, [string]>(),
     ...overrides,
   };
   await render(<WebPane {...props} />);
-  return { props, view: webViews.at(-1)! };
+  return { props, view: nativeViews.at(-1)! };
 }
 
+/** Fires what the Android client sends, as it sends it. */
+async function send(view: NativeWebViewRecord, event: string, payload: Record<string, unknown>) {
+  await act(async () => view.props[event](nativeEvent(payload)));
+}
+
+const injected = (view: NativeWebViewRecord) =>
+  view.commands.filter(([name]) => name === 'injectJavaScript').map(([, code]) => code);
+const assign = (url: string) => `window.location.assign(${JSON.stringify(url)});true;`;
+
+let openURL: jest.SpyInstance;
+let warn: jest.SpyInstance;
 beforeEach(() => {
-  webViews.length = 0;
+  nativeViews.length = 0;
   jest.spyOn(console, 'log').mockImplementation(noop);
+  warn = jest.spyOn(console, 'warn').mockImplementation(noop);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -30,80 +60,136 @@ describe('the native pane', () => {
   it('configures the web view as a locked-down browser pane', async () => {
     const { view } = await renderPane();
     expect(view.props).toMatchObject({
-      source: { uri: 'https://start.example/' },
+      newSource: { uri: START },
       accessibilityLabel: 'Top pane',
       javaScriptEnabled: true,
-      originWhitelist: ['*'],
       setSupportMultipleWindows: true,
-      javaScriptCanOpenWindowsAutomatically: true,
+      hasOnOpenWindowEvent: true,
+      messagingEnabled: true,
       mediaPlaybackRequiresUserAction: true,
       allowsInlineMediaPlayback: false,
-      allowsBackForwardNavigationGestures: false,
-      webviewDebuggingEnabled: false,
       allowFileAccess: false,
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,
+      webviewDebuggingEnabled: false,
       mixedContentMode: 'never',
     });
+    // Pop-ups only from a tap: scripts cannot open windows on their own.
+    expect(view.props.javaScriptCanOpenWindowsAutomatically).toBeFalsy();
+    expect(view.props.userAgent).toBeUndefined();
     expect(view.props.injectedJavaScriptBeforeContentLoaded).toContain('extents');
     expect(view.props.injectedJavaScript).toBe(view.props.injectedJavaScriptBeforeContentLoaded);
-    for (const absent of [
-      'userAgent',
-      'onLoadStart',
-      'onLoadProgress',
-      'onError',
-      'onHttpError',
-      'onShouldStartLoadWithRequest',
-      'onNavigationStateChange',
-    ]) {
-      expect(view.props[absent]).toBeUndefined();
-    }
-  });
-
-  it.each([
-    'intent://scan/#Intent;scheme=zxing;package=com.example;end',
-    'tel:+15551234567',
-    'javascript:alert(1)',
-    'file:///data/data/app.vireloft.browser/shared_prefs/prefs.xml',
-    'data:text/html,<h1>hi</h1>',
-    'market://details?id=com.example',
-    'https://example.com/',
-  ])('keeps %s in the pane instead of handing it to another app', async (url) => {
-    const { view } = await renderPane();
-    const canOpen = jest.spyOn(Linking, 'canOpenURL');
-    const open = jest.spyOn(Linking, 'openURL');
-    const loadRequest = jest.fn();
-    // The library's own gate, fed with the props the pane gives it.
-    const gate = createOnShouldStartLoadWithRequest(
-      loadRequest,
-      view.props.originWhitelist,
-      view.props.onShouldStartLoadWithRequest,
-    );
-    gate({ nativeEvent: { url, lockIdentifier: 1 } } as never);
-    expect(loadRequest).toHaveBeenCalledWith(true, url, 1);
-    expect(canOpen).not.toHaveBeenCalled();
-    expect(open).not.toHaveBeenCalled();
   });
 
   it('logs its creation once, however often it re-renders', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(noop);
-    const props = { startUrl: 'https://a.example/', title: 'Pane', onPageFinished: noop };
+    const props = { startUrl: START, title: 'Pane', onPageFinished: noop };
     const { rerender } = await render(<WebPane {...props} onMessage={noop} />);
     await rerender(<WebPane {...props} onMessage={() => {}} />);
-    expect(webViews).toHaveLength(1);
+    expect(nativeViews).toHaveLength(1);
     expect(log.mock.calls).toEqual([['[webView/onWebViewCreated] created']]);
   });
 
-  it('reports the load end with its address, after success and failure alike', async () => {
-    const { props, view } = await renderPane();
-    await act(async () => view.props.onLoadEnd({ nativeEvent: { url: 'https://a.example/' } }));
-    await act(async () =>
-      view.props.onLoadEnd({ nativeEvent: { url: 'https://down.example/', code: -2 } }),
-    );
-    expect(props.onPageFinished.mock.calls).toEqual([
-      ['https://a.example/'],
-      ['https://down.example/'],
-    ]);
+  describe('loads', () => {
+    it('reports a failed load once and leaves the engine error page usable', async () => {
+      const { props, view } = await renderPane();
+      await send(view, 'onLoadingStart', { url: START });
+      await send(view, 'onLoadingFinish', { url: START });
+      await send(view, 'onLoadingStart', { url: 'https://down.example/' });
+      // A main-frame failure: the client sends a finish event, then the error.
+      await send(view, 'onLoadingFinish', { url: 'https://down.example/' });
+      await send(view, 'onLoadingError', { url: 'https://down.example/', code: -2 });
+
+      expect(props.onPageFinished.mock.calls).toEqual([[START], ['https://down.example/']]);
+      expect(screen.queryByText('Error loading page')).toBeNull();
+      expect(screen.getByTestId('native-web-view')).toBeOnTheScreen();
+    });
+
+    it('reports a second failure of the same address as a load of its own', async () => {
+      const { props, view } = await renderPane();
+      for (let attempt = 0; attempt < 2; attempt++) {
+        await send(view, 'onLoadingFinish', { url: 'https://down.example/' });
+        await send(view, 'onLoadingError', { url: 'https://down.example/', code: -6 });
+      }
+      expect(props.onPageFinished).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe('navigation', () => {
+    it.each([
+      ['https://example.com/a', true, null],
+      ['http://plain.example/', true, null],
+      ['about:blank', true, null],
+      ['data:text/html,<h1>hi</h1>', true, null],
+      ['tel:+15551234567', false, 'tel:+15551234567'],
+      ['mailto:someone@example.com', false, 'mailto:someone@example.com'],
+      ['sms:+15551234567', false, 'sms:+15551234567'],
+      ['geo:0,0?q=cafe', false, 'geo:0,0?q=cafe'],
+      ['javascript:alert(1)', false, null],
+      ['file:///data/data/app.vireloft.browser/shared_prefs/prefs.xml', false, null],
+      ['content://com.android.contacts/contacts', false, null],
+      ['market://details?id=com.example', false, null],
+    ])('%s: loads in the pane %s, hands to the system %s', async (url, loads, system) => {
+      const { view } = await renderPane();
+      await send(view, 'onShouldStartLoadWithRequest', { url, lockIdentifier: 7 });
+      expect(nativeModule.default.shouldStartLoadWithLockIdentifier).toHaveBeenLastCalledWith(
+        loads,
+        7,
+      );
+      expect(openURL.mock.calls).toEqual(system ? [[system]] : []);
+      expect(injected(view)).toEqual([]);
+    });
+
+    it("takes an intent: link's web fallback into the pane and drops one without", async () => {
+      const { view } = await renderPane();
+      const fallback = 'https://shop.example/app?x=1';
+      await send(view, 'onShouldStartLoadWithRequest', {
+        url: `intent://scan/#Intent;scheme=zxing;package=com.example;S.browser_fallback_url=${encodeURIComponent(fallback)};end`,
+        lockIdentifier: 1,
+      });
+      await send(view, 'onShouldStartLoadWithRequest', {
+        url: 'intent://scan/#Intent;scheme=zxing;package=com.example;end',
+        lockIdentifier: 2,
+      });
+      expect(nativeModule.default.shouldStartLoadWithLockIdentifier.mock.calls).toEqual([
+        [false, 1],
+        [false, 2],
+      ]);
+      expect(injected(view)).toEqual([assign(fallback)]);
+      expect(openURL).not.toHaveBeenCalled();
+    });
+
+    it('logs a hand-over the system refuses and changes nothing', async () => {
+      openURL.mockRejectedValue(new Error('No Activity found to handle Intent'));
+      const { props, view } = await renderPane();
+      await send(view, 'onShouldStartLoadWithRequest', { url: 'tel:123', lockIdentifier: 3 });
+      expect(warn.mock.calls).toEqual([
+        ['[webView] could not open "tel:123": No Activity found to handle Intent'],
+      ]);
+      expect(nativeModule.default.shouldStartLoadWithLockIdentifier).toHaveBeenLastCalledWith(
+        false,
+        3,
+      );
+      expect(injected(view)).toEqual([]);
+      expect(props.onPageFinished).not.toHaveBeenCalled();
+    });
+
+    it('opens a tapped new window in the same pane under the same rules', async () => {
+      const { view } = await renderPane();
+      for (const targetUrl of [
+        'https://popup.example/path?q=1',
+        'mailto:a@example.com',
+        'javascript:alert("x")',
+        'intent://x#Intent;S.browser_fallback_url=https%3A%2F%2Ffallback.example%2F;end',
+      ]) {
+        await send(view, 'onOpenWindow', { targetUrl });
+      }
+      expect(injected(view)).toEqual([
+        assign('https://popup.example/path?q=1'),
+        assign('https://fallback.example/'),
+      ]);
+      expect(openURL.mock.calls).toEqual([['mailto:a@example.com']]);
+    });
   });
 
   it('passes on channel messages and ignores other bridge traffic', async () => {
@@ -117,42 +203,46 @@ describe('the native pane', () => {
       '{"channel":"extents"}',
       envelope(''),
     ]) {
-      await postFromPage(view, data);
+      await send(view, 'onMessage', { data });
     }
     expect(props.onMessage.mock.calls).toEqual([['123'], ['']]);
   });
 
-  it.each([
-    'https://popup.example/path?q=1',
-    'intent://scan/#Intent;scheme=zxing;end',
-    'javascript:alert("x")',
-  ])('opens a new window for %s in the same pane', async (targetUrl) => {
-    const { view } = await renderPane();
-    await act(async () => view.props.onOpenWindow({ nativeEvent: { targetUrl } }));
-    expect(view.injected).toEqual([`window.location.assign(${JSON.stringify(targetUrl)});true;`]);
-  });
+  describe('a dead render process', () => {
+    it('replaces only its own view, on the last address', async () => {
+      await renderPane({ title: 'Left' });
+      await renderPane({ title: 'Right' });
+      const [left, right] = nativeViews;
+      await send(left!, 'onLoadingFinish', { url: 'https://later.example/' });
+      await send(left!, 'onRenderProcessGone', { didCrash: true });
 
-  it('replaces only its own view when the render process dies', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(noop);
-    await renderPane({ title: 'Left' });
-    await renderPane({ title: 'Right' });
-    const [left, right] = webViews;
-    await act(async () =>
-      left!.props.onLoadEnd({ nativeEvent: { url: 'https://later.example/' } }),
-    );
-    await act(async () => left!.props.onRenderProcessGone({ nativeEvent: { didCrash: true } }));
+      expect(left!.unmounted).toBe(true);
+      expect(right!.unmounted).toBe(false);
+      const fresh = nativeViews.at(-1)!;
+      expect(fresh.props.accessibilityLabel).toBe('Left');
+      expect(fresh.props.newSource).toEqual({ uri: 'https://later.example/' });
+    });
 
-    expect(left!.unmounted).toBe(true);
-    expect(right!.unmounted).toBe(false);
-    const fresh = liveWebViews().find((v) => v.props.accessibilityLabel === 'Left')!;
-    expect(fresh.props.source).toEqual({ uri: 'https://later.example/' });
-    expect(log).toHaveBeenCalledTimes(3);
+    it('stops replacing a view whose page keeps killing it, until the window has passed', async () => {
+      const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+      await renderPane();
+      for (let crash = 0; crash <= REVIVAL_LIMIT; crash++) {
+        await send(nativeViews.at(-1)!, 'onRenderProcessGone', { didCrash: true });
+      }
+      expect(nativeViews).toHaveLength(1 + REVIVAL_LIMIT);
+      expect(nativeViews.at(-1)!.unmounted).toBe(false);
+      expect(warn).toHaveBeenCalledTimes(1);
+
+      now.mockReturnValue(1_000_000 + REVIVAL_WINDOW_MS);
+      await send(nativeViews.at(-1)!, 'onRenderProcessGone', { didCrash: false });
+      expect(nativeViews).toHaveLength(2 + REVIVAL_LIMIT);
+    });
   });
 
   it('reloads itself when the iOS content process terminates', async () => {
     const { view } = await renderPane();
-    await act(async () => view.props.onContentProcessDidTerminate({ nativeEvent: {} }));
-    expect(view.reloads).toBe(1);
+    await send(view, 'onContentProcessDidTerminate', {});
+    expect(view.commands).toEqual([['reload']]);
     expect(view.unmounted).toBe(false);
   });
 });

@@ -1,18 +1,30 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
+  ShouldStartLoadRequest,
   WebViewErrorEvent,
   WebViewMessageEvent,
   WebViewNavigationEvent,
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { describeError } from '../utils/describeError';
+import { escapeLogText } from '../utils/logText';
 import { CREATED_LINE, EXTENTS_BRIDGE_SCRIPT, parseBridgeData } from './webPane/extents';
+import { routeNavigation, type NavigationRoute } from './webPane/navigationPolicy';
+import { nextRevivals } from './webPane/revival';
 import type { WebPaneProps } from './webPane/types';
 
-// Every scheme loads inside the pane; the library's default would hand unknown ones to other apps.
+// Every address reaches the pane's own policy; the library's list would hand unknown schemes to
+// whatever app claims them.
 const ALL_ORIGINS = ['*'];
+
+function handToSystem(url: string): void {
+  Linking.openURL(url).catch((error: unknown) => {
+    console.warn(`[webView] could not open "${escapeLogText(url)}": ${describeError(error)}`);
+  });
+}
 
 /** One live page in an embedded web view. Its props must stay stable: it never reloads itself. */
 export const WebPane = memo(function WebPane({
@@ -24,6 +36,9 @@ export const WebPane = memo(function WebPane({
 }: WebPaneProps) {
   const viewRef = useRef<WebView>(null);
   const lastAddress = useRef(startUrl);
+  // Android sends a failed load's finish and then its error: both are the same load.
+  const unpairedFinish = useRef<string | null>(null);
+  const revivals = useRef<number[]>([]);
   // A dead render process leaves the view unusable; a new view on the last address replaces it.
   const [view, setView] = useState({ generation: 0, address: startUrl });
   const source = useMemo(() => ({ uri: view.address }), [view.address]);
@@ -32,12 +47,54 @@ export const WebPane = memo(function WebPane({
     if (!held) console.log(CREATED_LINE);
   }, [held, view.generation]);
 
-  const handleLoadEnd = useCallback(
-    (event: WebViewNavigationEvent | WebViewErrorEvent) => {
-      lastAddress.current = event.nativeEvent.url;
-      onPageFinished(event.nativeEvent.url);
+  const finished = useCallback(
+    (address: string) => {
+      lastAddress.current = address;
+      onPageFinished(address);
     },
     [onPageFinished],
+  );
+
+  const handleLoadStart = useCallback(() => {
+    unpairedFinish.current = null;
+  }, []);
+
+  const handleLoad = useCallback(
+    (event: WebViewNavigationEvent) => {
+      unpairedFinish.current = event.nativeEvent.url;
+      finished(event.nativeEvent.url);
+    },
+    [finished],
+  );
+
+  // The engine's own error page stays visible and usable; the library's card would cover it.
+  const handleError = useCallback(
+    (event: WebViewErrorEvent) => {
+      event.preventDefault();
+      const { url } = event.nativeEvent;
+      const paired = unpairedFinish.current === url;
+      unpairedFinish.current = null;
+      if (!paired) finished(url);
+    },
+    [finished],
+  );
+
+  const follow = useCallback((route: NavigationRoute, url: string) => {
+    if (route.kind === 'system') handToSystem(route.url);
+    if (route.kind === 'load' || route.kind === 'redirect') {
+      const target = JSON.stringify(route.kind === 'load' ? url : route.url);
+      viewRef.current?.injectJavaScript(`window.location.assign(${target});true;`);
+    }
+  }, []);
+
+  const handleShouldStartLoad = useCallback(
+    ({ url }: ShouldStartLoadRequest) => {
+      const route = routeNavigation(url);
+      if (route.kind === 'load') return true;
+      follow(route, url);
+      return false;
+    },
+    [follow],
   );
 
   const handleMessage = useCallback(
@@ -48,15 +105,23 @@ export const WebPane = memo(function WebPane({
     [onMessage],
   );
 
-  // New windows open in this pane, as the page's own navigation would.
-  const handleOpenWindow = useCallback((event: WebViewOpenWindowEvent) => {
-    const target = JSON.stringify(event.nativeEvent.targetUrl);
-    viewRef.current?.injectJavaScript(`window.location.assign(${target});true;`);
-  }, []);
+  // New windows open in this pane, under the same rules as the page's own navigation.
+  const handleOpenWindow = useCallback(
+    ({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) => {
+      follow(routeNavigation(targetUrl), targetUrl);
+    },
+    [follow],
+  );
 
   const handleRenderProcessGone = useCallback(() => {
+    const next = nextRevivals(revivals.current, Date.now());
+    if (next === null) {
+      console.warn(`[webView] the page keeps stopping its renderer; "${title}" stays as it is`);
+      return;
+    }
+    revivals.current = next;
     setView((current) => ({ generation: current.generation + 1, address: lastAddress.current }));
-  }, []);
+  }, [title]);
 
   const handleContentProcessTerminated = useCallback(() => {
     viewRef.current?.reload();
@@ -73,7 +138,6 @@ export const WebPane = memo(function WebPane({
       source={source}
       originWhitelist={ALL_ORIGINS}
       javaScriptEnabled
-      javaScriptCanOpenWindowsAutomatically
       setSupportMultipleWindows
       injectedJavaScriptBeforeContentLoaded={EXTENTS_BRIDGE_SCRIPT}
       injectedJavaScript={EXTENTS_BRIDGE_SCRIPT}
@@ -85,7 +149,10 @@ export const WebPane = memo(function WebPane({
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       mixedContentMode="never"
-      onLoadEnd={handleLoadEnd}
+      onLoadStart={handleLoadStart}
+      onLoad={handleLoad}
+      onError={handleError}
+      onShouldStartLoadWithRequest={handleShouldStartLoad}
       onMessage={handleMessage}
       onOpenWindow={handleOpenWindow}
       onRenderProcessGone={handleRenderProcessGone}
