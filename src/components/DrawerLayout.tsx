@@ -8,8 +8,10 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FadeIn, SlideIn } from './DrawerMotion';
+import { drawerPanelWidth } from './drawerPanelWidth';
 import { useEscapeKey } from '../platform/useEscapeKey';
 
 type Props = {
@@ -19,6 +21,8 @@ type Props = {
   /** Called only while the drawer is open: its content lives exactly as long as one opening. */
   renderContent: () => ReactNode;
   background: string;
+  /** The narrowest the panel's content may be where the screen allows it. */
+  minPanelWidth: number;
   children: ReactNode;
 };
 
@@ -38,10 +42,12 @@ export function DrawerLayout({
   onClose,
   renderContent,
   background,
+  minPanelWidth,
   children,
 }: Props) {
   const { width } = useWindowDimensions();
-  const panelWidth = Math.min(304, Math.max(0, width - 56));
+  const insets = useSafeAreaInsets();
+  const panelWidth = drawerPanelWidth(width, insets, minPanelWidth);
 
   // Claimed only once a drag from the left edge turns out horizontal, so taps and scrolls near
   // the edge still reach the page underneath.
@@ -68,7 +74,7 @@ export function DrawerLayout({
           onRequestClose={onClose}
           {...menuName.modal}
         >
-          <DrawerPanel width={panelWidth} background={background} onClose={onClose}>
+          <DrawerPanel width={panelWidth} insets={insets} background={background} onClose={onClose}>
             {renderContent()}
           </DrawerPanel>
         </Modal>
@@ -79,11 +85,13 @@ export function DrawerLayout({
 
 function DrawerPanel({
   width,
+  insets,
   background,
   onClose,
   children,
 }: {
   width: number;
+  insets: EdgeInsets;
   background: string;
   onClose: () => void;
   children: ReactNode;
@@ -117,7 +125,12 @@ function DrawerPanel({
         testID="drawer-panel"
         {...menuName.panel}
         width={width}
-        style={[styles.panel, { backgroundColor: background }]}
+        // The sheet runs under the status bar, as Material's do; its content keeps off the
+        // navigation bar and a cutout on the left.
+        style={[
+          styles.panel,
+          { backgroundColor: background, paddingLeft: insets.left, paddingBottom: insets.bottom },
+        ]}
       >
         {children}
       </SlideIn>
