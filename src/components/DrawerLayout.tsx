@@ -16,7 +16,6 @@ import { useEscapeKey } from '../platform/useEscapeKey';
 
 type Props = {
   open: boolean;
-  onOpen: () => void;
   onClose: () => void;
   /** Called only while the drawer is open: its content lives exactly as long as one opening. */
   renderContent: () => ReactNode;
@@ -27,7 +26,6 @@ type Props = {
 };
 
 const SWIPE = 40;
-const EDGE = 20;
 
 // One element names the menu: on web the modal layer, natively the panel itself.
 const menuName =
@@ -35,10 +33,12 @@ const menuName =
     ? { modal: { 'aria-label': 'Navigation menu' }, panel: null }
     : { modal: null, panel: { accessibilityLabel: 'Navigation menu' } };
 
-/** A side panel over the screen, opened by its menu control or an edge swipe. */
+/**
+ * A side panel over the screen, opened by its menu control only: a swipe from the left edge
+ * would start inside the system back-gesture zone and turn into Back.
+ */
 export function DrawerLayout({
   open,
-  onOpen,
   onClose,
   renderContent,
   background,
@@ -49,22 +49,8 @@ export function DrawerLayout({
   const insets = useSafeAreaInsets();
   const panelWidth = drawerPanelWidth(width, insets, minPanelWidth);
 
-  // Claimed only once a drag from the left edge turns out horizontal, so taps and scrolls near
-  // the edge still reach the page underneath.
-  const edgeSwipe = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_, g) =>
-          g.x0 <= EDGE && g.dx > 10 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderRelease: (_, g) => {
-          if (g.dx > SWIPE) onOpen();
-        },
-      }),
-    [onOpen],
-  );
-
   return (
-    <View style={styles.host} {...(Platform.OS === 'web' ? null : edgeSwipe.panHandlers)}>
+    <View style={styles.host}>
       {children}
       {open ? (
         <Modal

@@ -44,7 +44,6 @@ export function ScreenScaffold({ appBar, children }: Props) {
   return (
     <DrawerLayout
       open={drawerOpen}
-      onOpen={openDrawer}
       onClose={closeDrawer}
       background={theme.colors.card}
       // The drawer carries a standard banner, which must not stick out of it.
