@@ -2,7 +2,12 @@ import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation
 import { registerRootComponent } from 'expo';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  type Metrics,
+  SafeAreaProvider,
+  useSafeAreaInsets,
+} from 'react-native-safe-area-context';
 
 import { ConfirmExitProvider } from './components/ConfirmExitDialog';
 import { createRootStack } from './navigation/createRootStack';
@@ -64,9 +69,16 @@ export function MyApp() {
   );
 }
 
-export function Root({ onProvider }: { onProvider?: (provider: AppProvider) => void }) {
+export function Root({
+  onProvider,
+  initialMetrics = initialWindowMetrics,
+}: {
+  onProvider?: (provider: AppProvider) => void;
+  /** The window's insets before the first measurement; known at start on Android. */
+  initialMetrics?: Metrics | null;
+}) {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <AppProviderScope onProvider={onProvider}>
         <ConfirmExitProvider>
           <MyApp />

@@ -8,6 +8,7 @@ import {
   useState,
 } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useEscapeKey } from '../platform/useEscapeKey';
 import { useVisibleTheme } from '../theme/useVisibleTheme';
@@ -74,6 +75,7 @@ const webDialogName = Platform.OS === 'web' ? { 'aria-label': 'Are you sure?' } 
 
 function ExitDialog({ onAnswer }: { onAnswer: (answer: ExitAnswer) => void }) {
   const theme = useVisibleTheme();
+  const insets = useSafeAreaInsets();
   useEscapeKey(() => onAnswer(undefined));
   const dark = theme.brightness === 'dark';
   const surface = dark ? '#2A2325' : '#FFFFFF';
@@ -87,7 +89,18 @@ function ExitDialog({ onAnswer }: { onAnswer: (answer: ExitAnswer) => void }) {
       onRequestClose={() => onAnswer(undefined)}
       {...webDialogName}
     >
-      <View style={styles.centre}>
+      {/* Edge to edge, the modal spans the system bars: centre the card in the safe area. */}
+      <View
+        style={[
+          styles.centre,
+          {
+            paddingTop: MARGIN + insets.top,
+            paddingBottom: MARGIN + insets.bottom,
+            paddingLeft: MARGIN + insets.left,
+            paddingRight: MARGIN + insets.right,
+          },
+        ]}
+      >
         <Pressable
           accessibilityLabel="Dismiss"
           style={styles.barrier}
@@ -137,8 +150,10 @@ function DialogButton({
   );
 }
 
+const MARGIN = 40;
+
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
   card: {
     minWidth: 280,

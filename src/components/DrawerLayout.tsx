@@ -8,22 +8,24 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FadeIn, SlideIn } from './DrawerMotion';
+import { drawerPanelWidth } from './drawerPanelWidth';
 import { useEscapeKey } from '../platform/useEscapeKey';
 
 type Props = {
   open: boolean;
-  onOpen: () => void;
   onClose: () => void;
   /** Called only while the drawer is open: its content lives exactly as long as one opening. */
   renderContent: () => ReactNode;
   background: string;
+  /** The narrowest the panel's content may be where the screen allows it. */
+  minPanelWidth: number;
   children: ReactNode;
 };
 
 const SWIPE = 40;
-const EDGE = 20;
 
 // One element names the menu: on web the modal layer, natively the panel itself.
 const menuName =
@@ -31,34 +33,24 @@ const menuName =
     ? { modal: { 'aria-label': 'Navigation menu' }, panel: null }
     : { modal: null, panel: { accessibilityLabel: 'Navigation menu' } };
 
-/** A side panel over the screen, opened by its menu control or an edge swipe. */
+/**
+ * A side panel over the screen, opened by its menu control only: a swipe from the left edge
+ * would start inside the system back-gesture zone and turn into Back.
+ */
 export function DrawerLayout({
   open,
-  onOpen,
   onClose,
   renderContent,
   background,
+  minPanelWidth,
   children,
 }: Props) {
   const { width } = useWindowDimensions();
-  const panelWidth = Math.min(304, Math.max(0, width - 56));
-
-  // Claimed only once a drag from the left edge turns out horizontal, so taps and scrolls near
-  // the edge still reach the page underneath.
-  const edgeSwipe = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_, g) =>
-          g.x0 <= EDGE && g.dx > 10 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderRelease: (_, g) => {
-          if (g.dx > SWIPE) onOpen();
-        },
-      }),
-    [onOpen],
-  );
+  const insets = useSafeAreaInsets();
+  const panelWidth = drawerPanelWidth(width, insets, minPanelWidth);
 
   return (
-    <View style={styles.host} {...(Platform.OS === 'web' ? null : edgeSwipe.panHandlers)}>
+    <View style={styles.host}>
       {children}
       {open ? (
         <Modal
@@ -68,7 +60,7 @@ export function DrawerLayout({
           onRequestClose={onClose}
           {...menuName.modal}
         >
-          <DrawerPanel width={panelWidth} background={background} onClose={onClose}>
+          <DrawerPanel width={panelWidth} insets={insets} background={background} onClose={onClose}>
             {renderContent()}
           </DrawerPanel>
         </Modal>
@@ -79,11 +71,13 @@ export function DrawerLayout({
 
 function DrawerPanel({
   width,
+  insets,
   background,
   onClose,
   children,
 }: {
   width: number;
+  insets: EdgeInsets;
   background: string;
   onClose: () => void;
   children: ReactNode;
@@ -117,7 +111,12 @@ function DrawerPanel({
         testID="drawer-panel"
         {...menuName.panel}
         width={width}
-        style={[styles.panel, { backgroundColor: background }]}
+        // The sheet runs under the status bar, as Material's do; its content keeps off the
+        // navigation bar and a cutout on the left.
+        style={[
+          styles.panel,
+          { backgroundColor: background, paddingLeft: insets.left, paddingBottom: insets.bottom },
+        ]}
       >
         {children}
       </SlideIn>

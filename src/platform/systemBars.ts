@@ -2,13 +2,21 @@ import * as NavigationBar from 'expo-navigation-bar';
 import { Platform, StatusBar } from 'react-native';
 
 import { statusBarStyleFor, setStatusBarUnderlay } from './statusBarStyle';
+import { describeError } from '../utils/describeError';
 import type { ThemeName } from '../utils/constants';
 
-/** Shows both system bars again and styles the status bar for `themeName`. */
+/**
+ * Shows both system bars again and styles the status bar for `themeName`. A navigation bar that
+ * cannot be shown is reported and does not cost the status bar its style.
+ */
 export async function applySystemBars(themeName: ThemeName): Promise<void> {
   StatusBar.setHidden(false);
   if (Platform.OS === 'android') {
-    await NavigationBar.setVisibilityAsync('visible');
+    try {
+      await NavigationBar.setVisibilityAsync('visible');
+    } catch (error) {
+      console.error(`[systemBars] could not show the navigation bar: ${describeError(error)}`);
+    }
   }
   const style = statusBarStyleFor(themeName);
   StatusBar.setBarStyle(style.lightIcons ? 'light-content' : 'dark-content', true);

@@ -61,12 +61,20 @@ export class AppProvider {
 
   setTheme(theme: AppTheme, themeName: ThemeName): void {
     this.theme = theme;
+    // Each failure line names the step that failed; a store failure ends the chain before the bars.
     getPreferences()
       .then((prefs) => prefs.setString(PreferenceKeys.theme, themeName))
-      .then(() => applySystemBars(themeName))
-      .catch((error: unknown) => {
-        console.error(`[AppProvider/setTheme] could not store "theme": ${describeError(error)}`);
-      });
+      .then(
+        () =>
+          applySystemBars(themeName).catch((error: unknown) => {
+            console.error(
+              `[AppProvider/setTheme] could not style the system bars: ${describeError(error)}`,
+            );
+          }),
+        (error: unknown) => {
+          console.error(`[AppProvider/setTheme] could not store "theme": ${describeError(error)}`);
+        },
+      );
     this.notifyListeners();
   }
 

@@ -1,7 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { type ReactNode, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BannerSize } from '../ads/BannerView';
 import { AppDrawer } from '../components/AppDrawer';
 import { useConfirmExit } from '../components/ConfirmExitDialog';
 import { DrawerLayout } from '../components/DrawerLayout';
@@ -21,6 +23,7 @@ type Props = {
 export function ScreenScaffold({ appBar, children }: Props) {
   const theme = useVisibleTheme();
   const { confirmExit, dismiss } = useConfirmExit();
+  const insets = useSafeAreaInsets();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
@@ -41,13 +44,26 @@ export function ScreenScaffold({ appBar, children }: Props) {
   return (
     <DrawerLayout
       open={drawerOpen}
-      onOpen={openDrawer}
       onClose={closeDrawer}
       background={theme.colors.card}
+      // The drawer carries a standard banner, which must not stick out of it.
+      minPanelWidth={BannerSize.standard.width}
       renderContent={renderDrawer}
     >
       <BackGuard onBack={onBack} />
-      <View style={[styles.screen, { backgroundColor: theme.colors.scaffoldBackground }]}>
+      {/* Edge to edge, the navigation bar and a cutout would cover the banner row and the
+          panes; the root keeps the status-bar strip. */}
+      <View
+        style={[
+          styles.screen,
+          {
+            backgroundColor: theme.colors.scaffoldBackground,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+            paddingBottom: insets.bottom,
+          },
+        ]}
+      >
         {appBar(openDrawer)}
         <View style={styles.body}>{children}</View>
       </View>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { pressBack } from '../../jest/back';
+import { claimsOfDrag } from '../../jest/gestures';
 import { liveWebViews, openLayout, webViews } from '../../jest/panes';
 import { renderApp } from '../../jest/render';
 import { drawer, openDrawer, press } from '../../jest/ui';
@@ -82,6 +83,17 @@ describe('the drawer', () => {
     expect(dialog()).toBeNull();
     await pressBack();
     expect(dialog()).toBeTruthy();
+  });
+
+  // The system's Back gesture starts at the left edge: a drawer swipe there would turn into Back.
+  it.each([
+    ['the left edge', 4],
+    ['the middle of a pane', 200],
+  ])('leaves a sideways drag from %s to the page', async (_, x) => {
+    await renderApp();
+    await openLayout('Single View');
+    expect(claimsOfDrag(screen.getByTestId('web-view'), [x, 300], [x + 120, 305])).toEqual([]);
+    expect(screen.queryByLabelText('Navigation menu')).toBeNull();
   });
 
   it('creates its content on each opening and discards it on closing', async () => {
