@@ -6,8 +6,9 @@ import type { WebPaneProps } from './webPane/types';
 import { whenIdle } from '../platform/whenIdle';
 
 // Scripts and same-origin access as a page expects; no top navigation and no popups, so a page
-// can neither move the app's own window nor open others.
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads';
+// can neither move the app's own window nor open others; no modals, whose loops would block the
+// app (its thread, or for another site its input): alert() and the like return at once.
+const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-downloads';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
