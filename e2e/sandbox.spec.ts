@@ -1,5 +1,7 @@
 import { expect, moveTo, otherSite, test } from './sites';
 
+const CHANNEL = '[webView/javascriptChannels] ';
+
 test.describe('a page cannot lock the app with modals', () => {
   for (const site of ['the same origin', 'another site'] as const) {
     test(`from ${site}: alert, confirm and prompt return at once`, async ({
@@ -30,4 +32,27 @@ test.describe('a page cannot lock the app with modals', () => {
       await app.openDrawer();
     });
   }
+});
+
+test('a busy page of the same site on another port leaves the app running', async ({
+  app,
+  sameSiteOrigin,
+}) => {
+  await app.open();
+  await app.layoutButton('Single View').click();
+  const [frame] = await app.waitForPanes(1);
+  await moveTo(frame!, sameSiteOrigin);
+  await frame!.evaluate(() => {
+    setTimeout(() => {
+      const until = Date.now() + 4000;
+      while (Date.now() < until) {
+        // a page's busy loop
+      }
+      parent.postMessage({ channel: 'extents', message: 'done' }, '*');
+    });
+  });
+  // The app answers while the page is still busy.
+  await app.openDrawer();
+  expect(app.lines(CHANNEL)).toEqual([]);
+  await expect.poll(() => app.lines(CHANNEL), { timeout: 10_000 }).toEqual([`${CHANNEL}done`]);
 });
