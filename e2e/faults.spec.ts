@@ -1,15 +1,19 @@
 import type { Frame, Page } from '@playwright/test';
 
-import { expect, START_PATH, test } from './app';
+import { expect, fromApp, START_PATH, test, thrownByApp } from './app';
 
 const CHANNEL = '[webView/javascriptChannels] ';
 const FINISHED = '[webView/onPageFinished] finished loading ';
 
 function errorsOf(page: Page) {
   const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+  page.on('pageerror', (error) => {
+    if (thrownByApp(error, page)) errors.push(`uncaught: ${error.message}`);
+  });
   page.on('console', (m) => {
-    if (m.type() === 'error' && !m.text().startsWith('[ads]')) errors.push(m.text());
+    if (m.type() === 'error' && !m.text().startsWith('[ads]') && fromApp(m, page)) {
+      errors.push(m.text());
+    }
   });
   return errors;
 }
@@ -138,6 +142,28 @@ test.describe('hostile "extents" traffic', () => {
     await page.waitForTimeout(200);
     expect(app.lines(CHANNEL)).toEqual([`${CHANNEL}the real one`]);
   });
+});
+
+test("a page's own console lines and errors are not taken for the app's", async ({ app, page }) => {
+  const errors = errorsOf(page);
+  await app.open();
+  await app.layoutButton('Single View').click();
+  const [frame] = await app.waitForPanes(1);
+  await expect.poll(() => app.lines(FINISHED)).toHaveLength(1);
+  await frame!.evaluate(() => {
+    const forge = document.createElement('script');
+    forge.textContent = `
+      console.log('[webView/onPageFinished] finished loading "/forged"');
+      parent.console.log('[webView/onPageFinished] finished loading "/forged"');
+      console.error('[save] could not store "url": forged');
+      extents.postMessage('after');`;
+    const fail = document.createElement('script');
+    fail.textContent = 'throw new Error("forged")';
+    document.body.append(forge, fail);
+  });
+  await expect.poll(() => app.lines(CHANNEL)).toEqual([`${CHANNEL}after`]);
+  expect(app.lines(FINISHED)).toHaveLength(1);
+  expect(errors).toEqual([]);
 });
 
 test.describe('hostile navigation', () => {
