@@ -80,15 +80,22 @@ test.describe('hostile "extents" traffic', () => {
     const [top] = await app.waitForPanes(2);
     await app.markPanes();
     const big = 'x'.repeat(1024 * 1024);
-    for (const m of [big, 'a\nb', 'c\rd', 'e\u2028f', '\u001b[31mred\u001b[0m', 'nul\u0000', 42]) {
-      await post(top!, m);
-    }
-    await expect.poll(() => app.lines(CHANNEL).length).toBe(7);
-    expect(app.lines(CHANNEL)).toEqual(
-      [big, 'a\\nb', 'c\\rd', 'e\\u2028f', '\\u001b[31mred\\u001b[0m', 'nul\\u0000', '42'].map(
-        (m) => CHANNEL + m,
-      ),
-    );
+    const cases: [unknown, string][] = [
+      [big, big],
+      ['a\nb', 'a\\nb'],
+      ['c\rd', 'c\\rd'],
+      ['e\u2028f', 'e\\u2028f'],
+      ['\u001b[31mred\u001b[0m', '\\u001b[31mred\\u001b[0m'],
+      ['nul\u0000', 'nul\\u0000'],
+      [42, '42'],
+      ['txt.\u202eexe', 'txt.\\u202eexe'],
+      ['\u2067isolated\u2069', '\\u2067isolated\\u2069'],
+      ['zero\u200bwidth\ufeff', 'zero\\u200bwidth\\ufeff'],
+      ['lone\ud800', 'lone\\ud800'],
+    ];
+    for (const [m] of cases) await post(top!, m);
+    await expect.poll(() => app.lines(CHANNEL).length).toBe(cases.length);
+    expect(app.lines(CHANNEL)).toEqual(cases.map(([, line]) => CHANNEL + line));
     await app.expectPanesNotReloaded(2);
   });
 
