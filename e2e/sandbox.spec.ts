@@ -1,6 +1,7 @@
 import { expect, moveTo, otherSite, test } from './sites';
 
 const CHANNEL = '[webView/javascriptChannels] ';
+const FINISHED = '[webView/onPageFinished] finished loading ';
 
 test.describe('a page cannot lock the app with modals', () => {
   for (const site of ['the same origin', 'another site'] as const) {
@@ -55,4 +56,46 @@ test('a busy page of the same site on another port leaves the app running', asyn
   await app.openDrawer();
   expect(app.lines(CHANNEL)).toEqual([]);
   await expect.poll(() => app.lines(CHANNEL), { timeout: 10_000 }).toEqual([`${CHANNEL}done`]);
+});
+
+test.describe('finished lines are the page shown', () => {
+  for (const address of ['about:blank', 'data:text/html,<title>Moved</title>moved']) {
+    test(`a page that moves its pane to ${address.split(',')[0]} is logged and saved there`, async ({
+      app,
+    }) => {
+      await app.open();
+      await app.layoutButton('Single View').click();
+      const [frame] = await app.waitForPanes(1);
+      await expect.poll(() => app.lines(FINISHED)).toHaveLength(1);
+      await frame!.evaluate((a) => location.assign(a), address);
+      await expect.poll(() => app.lines(FINISHED)).toHaveLength(2);
+      expect(app.lines(FINISHED)[1]).toBe(`${FINISHED}"${address}"`);
+      await expect.poll(() => app.storage('url')).toBe(address);
+    });
+  }
+
+  test('a replaced screen whose page finishes late neither logs nor saves it', async ({
+    app,
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('queued')) {
+        sessionStorage.setItem('queued', '1');
+        localStorage.setItem('fixture-redirects', JSON.stringify(['/broken/slow?ms=600']));
+      }
+    });
+    await app.open();
+    const asked = page.waitForRequest(/\/broken\/slow/);
+    await app.layoutButton('Single View').click();
+    await asked;
+    const committed = page.waitForEvent('framenavigated', (f) => f.url().includes('/broken/slow'));
+    await page.getByRole('button', { name: 'Home' }).click();
+    await committed;
+    // The replaced screen's frames go once the app is quiet again; its page is in by then.
+    await expect
+      .poll(() => page.frames().some((f) => f.url().includes('/broken/slow')), { timeout: 10_000 })
+      .toBe(false);
+    expect(app.lines(FINISHED).join('\n')).not.toContain('/broken/slow');
+    expect(await app.storage('url')).not.toContain('/broken/slow');
+  });
 });
