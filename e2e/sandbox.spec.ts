@@ -99,3 +99,33 @@ test.describe('finished lines are the page shown', () => {
     expect(await app.storage('url')).not.toContain('/broken/slow');
   });
 });
+
+test.describe('what the web preview gives pages', () => {
+  test("another site's new-window links open nothing and leave the pane", async ({
+    app,
+    page,
+    baseURL,
+  }) => {
+    await app.open();
+    await app.layoutButton('Single View').click();
+    const [frame] = await app.waitForPanes(1);
+    await moveTo(frame!, otherSite(baseURL!));
+    await frame!.getByRole('link', { name: 'Next page in a new window' }).click();
+    await frame!.evaluate(() => window.open('page2.html', '_blank'));
+    await page.waitForTimeout(300);
+    expect(page.context().pages()).toHaveLength(1);
+    expect(new URL(frame!.url()).pathname).toBe('/fixtures/start.html');
+  });
+
+  test('a same-origin page has "extents" from its load event on, not in its early scripts', async ({
+    app,
+  }) => {
+    await app.open();
+    await app.layoutButton('Single View').click();
+    const [frame] = await app.waitForPanes(1);
+    await frame!.evaluate(() => location.assign('early.html'));
+    await expect
+      .poll(() => frame!.evaluate(() => (window as { seen?: string[] }).seen).catch(() => null))
+      .toEqual(['undefined', 'undefined', 'object']);
+  });
+});
