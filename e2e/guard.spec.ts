@@ -1,6 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
 
-import { expect, START_PATH, test } from './app';
+import { expect, moveTo, otherSite, test } from './sites';
 
 const dialog = (page: Page) => page.getByRole('alertdialog', { name: 'Are you sure?' });
 const historyLength = (page: Page) => page.evaluate(() => history.length);
@@ -62,17 +62,12 @@ test.describe('a pane that floods the history', () => {
     test(`from ${site} cannot bury the guard, even pushing on every popstate`, async ({
       app,
       page,
+      baseURL,
     }) => {
       await app.open();
       await app.layoutButton('Single View').click();
-      let [frame] = await app.waitForPanes(1);
-      if (site === 'another site') {
-        await frame!.evaluate(() =>
-          location.assign(location.href.replace('127.0.0.1', 'localhost')),
-        );
-        await expect.poll(() => frame!.url()).toContain('localhost');
-        [frame] = await app.waitForPanes(1, START_PATH);
-      }
+      const [frame] = await app.waitForPanes(1);
+      if (site === 'another site') await moveTo(frame!, otherSite(baseURL!));
       await frame!.evaluate(() => {
         for (let i = 0; i < 60; i++) history.pushState({}, '', `?entry=${i}`);
         addEventListener('popstate', () => history.pushState({}, '', '?again'));
