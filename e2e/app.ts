@@ -1,14 +1,38 @@
-import { test as base, expect, type Frame, type Locator, type Page } from '@playwright/test';
+import {
+  test as base,
+  type ConsoleMessage,
+  expect,
+  type Frame,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 export const START_PATH = '/fixtures/start.html';
 export const INITIAL_SAVED = '/fixtures/initial.html';
+
+/** The app's own bundle, on the origin of the tab: the only source of the app's lines. */
+function appBundle(page: Page): string {
+  return `${new URL(page.url()).origin}/_expo/static/js/`;
+}
+
+/** Whether a console line is the app's; a page in a pane can print the same text. */
+export function fromApp(message: ConsoleMessage, page: Page): boolean {
+  return message.location().url.startsWith(appBundle(page));
+}
+
+/** Whether an uncaught error was thrown in the app's code rather than in a page's. */
+export function thrownByApp(error: Error, page: Page): boolean {
+  return error.stack?.includes(appBundle(page)) ?? false;
+}
 
 /** The app in a browser tab, with every console line it has printed. */
 export class App {
   readonly logs: string[] = [];
 
   constructor(readonly page: Page) {
-    page.on('console', (message) => this.logs.push(message.text()));
+    page.on('console', (message) => {
+      if (fromApp(message, page)) this.logs.push(message.text());
+    });
   }
 
   async open(init?: Record<string, string>): Promise<void> {

@@ -1,15 +1,19 @@
 import type { Frame, Page } from '@playwright/test';
 
-import { expect, START_PATH, test } from './app';
+import { expect, fromApp, START_PATH, test, thrownByApp } from './app';
 
 const CHANNEL = '[webView/javascriptChannels] ';
 const FINISHED = '[webView/onPageFinished] finished loading ';
 
 function errorsOf(page: Page) {
   const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+  page.on('pageerror', (error) => {
+    if (thrownByApp(error, page)) errors.push(`uncaught: ${error.message}`);
+  });
   page.on('console', (m) => {
-    if (m.type() === 'error' && !m.text().startsWith('[ads]')) errors.push(m.text());
+    if (m.type() === 'error' && !m.text().startsWith('[ads]') && fromApp(m, page)) {
+      errors.push(m.text());
+    }
   });
   return errors;
 }
@@ -76,15 +80,22 @@ test.describe('hostile "extents" traffic', () => {
     const [top] = await app.waitForPanes(2);
     await app.markPanes();
     const big = 'x'.repeat(1024 * 1024);
-    for (const m of [big, 'a\nb', 'c\rd', 'e\u2028f', '\u001b[31mred\u001b[0m', 'nul\u0000', 42]) {
-      await post(top!, m);
-    }
-    await expect.poll(() => app.lines(CHANNEL).length).toBe(7);
-    expect(app.lines(CHANNEL)).toEqual(
-      [big, 'a\\nb', 'c\\rd', 'e\\u2028f', '\\u001b[31mred\\u001b[0m', 'nul\\u0000', '42'].map(
-        (m) => CHANNEL + m,
-      ),
-    );
+    const cases: [unknown, string][] = [
+      [big, big],
+      ['a\nb', 'a\\nb'],
+      ['c\rd', 'c\\rd'],
+      ['e\u2028f', 'e\\u2028f'],
+      ['\u001b[31mred\u001b[0m', '\\u001b[31mred\\u001b[0m'],
+      ['nul\u0000', 'nul\\u0000'],
+      [42, '42'],
+      ['txt.\u202eexe', 'txt.\\u202eexe'],
+      ['\u2067isolated\u2069', '\\u2067isolated\\u2069'],
+      ['zero\u200bwidth\ufeff', 'zero\\u200bwidth\\ufeff'],
+      ['lone\ud800', 'lone\\ud800'],
+    ];
+    for (const [m] of cases) await post(top!, m);
+    await expect.poll(() => app.lines(CHANNEL).length).toBe(cases.length);
+    expect(app.lines(CHANNEL)).toEqual(cases.map(([, line]) => CHANNEL + line));
     await app.expectPanesNotReloaded(2);
   });
 
@@ -138,6 +149,28 @@ test.describe('hostile "extents" traffic', () => {
     await page.waitForTimeout(200);
     expect(app.lines(CHANNEL)).toEqual([`${CHANNEL}the real one`]);
   });
+});
+
+test("a page's own console lines and errors are not taken for the app's", async ({ app, page }) => {
+  const errors = errorsOf(page);
+  await app.open();
+  await app.layoutButton('Single View').click();
+  const [frame] = await app.waitForPanes(1);
+  await expect.poll(() => app.lines(FINISHED)).toHaveLength(1);
+  await frame!.evaluate(() => {
+    const forge = document.createElement('script');
+    forge.textContent = `
+      console.log('[webView/onPageFinished] finished loading "/forged"');
+      parent.console.log('[webView/onPageFinished] finished loading "/forged"');
+      console.error('[save] could not store "url": forged');
+      extents.postMessage('after');`;
+    const fail = document.createElement('script');
+    fail.textContent = 'throw new Error("forged")';
+    document.body.append(forge, fail);
+  });
+  await expect.poll(() => app.lines(CHANNEL)).toEqual([`${CHANNEL}after`]);
+  expect(app.lines(FINISHED)).toHaveLength(1);
+  expect(errors).toEqual([]);
 });
 
 test.describe('hostile navigation', () => {

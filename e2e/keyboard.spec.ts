@@ -106,3 +106,40 @@ test('buttons, switches, home and menu offer 48 by 48 targets', async ({ app, pa
   const [, entryHeight] = await size(page.getByRole('button', { name: 'Triple View' }));
   expect(entryHeight).toBeGreaterThanOrEqual(48);
 });
+
+test('the divider takes the slider keys, and a pane squeezed to nothing takes no focus', async ({
+  app,
+  page,
+}) => {
+  await app.open();
+  await app.layoutButton('Triple View').click();
+  await app.waitForPanes(3);
+  const divider = page.getByRole('slider', { name: 'Resize panes' });
+  await divider.focus();
+  for (const [key, value] of [
+    ['PageUp', '70'],
+    ['End', '100'],
+    ['PageDown', '80'],
+    ['Home', '0'],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(divider).toHaveAttribute('aria-valuenow', value);
+  }
+  // Back from the divider, past the empty pane, into the top one.
+  await page.keyboard.press('Shift+Tab');
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('title'))).toBe('Top pane');
+});
+
+test('the exit dialog takes focus on "No" and keeps it on its buttons', async ({ app, page }) => {
+  await app.open();
+  await app.back();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  const order = [await focusedName(page)];
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Tab');
+    order.push(await focusedName(page));
+  }
+  await page.keyboard.press('Shift+Tab');
+  order.push(await focusedName(page));
+  expect(order).toEqual(['No', 'Yes', 'No', 'Yes', 'No', 'Yes']);
+});

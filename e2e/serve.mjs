@@ -61,6 +61,9 @@ export function serve({ appDir, fixturesDir, port = 0 }) {
     res.writeHead(200, {
       'content-type': types[extname(file)] ?? 'application/octet-stream',
       'cache-control': 'no-store',
+      // The app asks for an agent cluster of its own origin, so a page of the same site on
+      // another port runs apart from it: its busy loops and its memory no longer take the app.
+      ...(url.pathname.startsWith('/fixtures/') ? null : { 'origin-agent-cluster': '?1' }),
     });
     createReadStream(file).pipe(res);
   });

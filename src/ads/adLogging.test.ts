@@ -34,6 +34,16 @@ describe('formatPayload', () => {
       '{errorMessage: "a\\u2028b\\u2029c"}',
     ],
     ['escaped key breaks', { 'a\nb': 1 }, '{"a\\nb": 1}'],
+    [
+      'escaped reordering and invisible characters',
+      { errorMessage: 'a\u202eb\u2066c\u200bd\ufeff', ['k\u202e']: 1 },
+      '{errorMessage: "a\\u202eb\\u2066c\\u200bd\\ufeff", "k\\u202e": 1}',
+    ],
+    [
+      'escaped lone surrogates',
+      { n: { toJSON: () => undefined, toString: () => 'x\ud800' } },
+      '{n: x\\ud800}',
+    ],
   ])('%s', (_, payload, line) => {
     expect(formatPayload(payload)).toBe(line);
   });

@@ -1,7 +1,10 @@
 import type { AdPayload, BannerEventKind, InterstitialEventKind } from './AdClient';
 
 const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
-const LINE_BREAK = /\r|\n|\u2028|\u2029/g;
+// Line breaks, and what could reorder a line or hide part of it: bidirectional controls,
+// zero-width characters and lone surrogates.
+const UNSAFE =
+  /[\r\n\u061c\u180e\u200b-\u200d\u2028-\u202e\u2066-\u2069\ufeff]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
 const ESCAPES: Readonly<Record<string, string>> = {
   '\r': '\\r',
   '\n': '\\n',
@@ -9,9 +12,13 @@ const ESCAPES: Readonly<Record<string, string>> = {
   '\u2029': '\\u2029',
 };
 
-// JSON.stringify leaves U+2028/U+2029 alone and String() leaves everything, so escape once at the end.
+// JSON.stringify leaves U+2028/U+2029 and the bidirectional controls alone and String() leaves
+// everything, so escape once at the end.
 function oneLine(text: string): string {
-  return text.replace(LINE_BREAK, (ch) => ESCAPES[ch] ?? ch);
+  return text.replace(
+    UNSAFE,
+    (ch) => ESCAPES[ch] ?? `\\u${ch.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
 }
 
 function formatValue(value: unknown): string {

@@ -1,6 +1,7 @@
 import {
   createContext,
   type ReactNode,
+  type Ref,
   useCallback,
   useContext,
   useMemo,
@@ -11,6 +12,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useEscapeKey } from '../platform/useEscapeKey';
+import { useFocusLoop } from '../platform/useFocusLoop';
 import { useVisibleTheme } from '../theme/useVisibleTheme';
 
 /** true for "Yes", false for "No", undefined when dismissed without an answer. */
@@ -77,6 +79,10 @@ function ExitDialog({ onAnswer }: { onAnswer: (answer: ExitAnswer) => void }) {
   const theme = useVisibleTheme();
   const insets = useSafeAreaInsets();
   useEscapeKey(() => onAnswer(undefined));
+  // The safe answer takes the focus first, so Enter or Space right away keeps the app.
+  const no = useRef<View>(null);
+  const yes = useRef<View>(null);
+  useFocusLoop([no, yes]);
   const dark = theme.brightness === 'dark';
   const surface = dark ? '#2A2325' : '#FFFFFF';
   const text = dark ? '#FFFFFF' : '#1F1F1F';
@@ -101,14 +107,14 @@ function ExitDialog({ onAnswer }: { onAnswer: (answer: ExitAnswer) => void }) {
           },
         ]}
       >
-        <Pressable
-          accessibilityLabel="Dismiss"
+        <View
           style={styles.barrier}
-          onPress={() => onAnswer(undefined)}
-          // The barrier is a pointer target only; Escape and Back dismiss for everyone else.
+          // The barrier is a pointer target only, never focusable, so the dialog's first focus
+          // is "No"; Escape and Back dismiss for everyone else.
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={() => onAnswer(undefined)}
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
-          {...(Platform.OS === 'web' ? { tabIndex: -1, 'aria-hidden': true } : null)}
         />
         <View
           role="alertdialog"
@@ -121,8 +127,8 @@ function ExitDialog({ onAnswer }: { onAnswer: (answer: ExitAnswer) => void }) {
           </Text>
           <Text style={[styles.content, { color: text }]}>Do you want to exit an App</Text>
           <View style={styles.actions}>
-            <DialogButton label="No" color={action} onPress={() => onAnswer(false)} />
-            <DialogButton label="Yes" color={action} onPress={() => onAnswer(true)} />
+            <DialogButton ref={no} label="No" color={action} onPress={() => onAnswer(false)} />
+            <DialogButton ref={yes} label="Yes" color={action} onPress={() => onAnswer(true)} />
           </View>
         </View>
       </View>
@@ -131,16 +137,19 @@ function ExitDialog({ onAnswer }: { onAnswer: (answer: ExitAnswer) => void }) {
 }
 
 function DialogButton({
+  ref,
   label,
   color,
   onPress,
 }: {
+  ref?: Ref<View>;
   label: string;
   color: string;
   onPress: () => void;
 }) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}

@@ -7,11 +7,24 @@ import {
   dividerStyles,
   type SplitDividerProps,
 } from './splitDivider/shared';
+import { PAGE_STEPS } from './splitMath';
 
 type DomPointer = { nativeEvent: PointerEvent; currentTarget: Element };
 type DomKey = { nativeEvent: KeyboardEvent; preventDefault: () => void };
 
 const webStyle = { cursor: 'col-resize', touchAction: 'none', outlineOffset: -2 } as object;
+
+// The slider pattern's keys: arrows a step, pages a larger one, Home and End the ends.
+const KEY_STEPS: Readonly<Record<string, number>> = {
+  ArrowRight: 1,
+  ArrowUp: 1,
+  ArrowLeft: -1,
+  ArrowDown: -1,
+  PageUp: PAGE_STEPS,
+  PageDown: -PAGE_STEPS,
+  Home: -Infinity,
+  End: Infinity,
+};
 
 /**
  * The draggable bar between two side-by-side panes, in a browser. The pointer is captured, or
@@ -45,10 +58,9 @@ export const SplitDivider = memo(function SplitDivider({
       lastX.current = null;
     },
     onKeyDown: (event: DomKey) => {
-      const key = event.nativeEvent.key;
-      if (key === 'ArrowRight' || key === 'ArrowUp') onStep(1);
-      else if (key === 'ArrowLeft' || key === 'ArrowDown') onStep(-1);
-      else return;
+      const steps = KEY_STEPS[event.nativeEvent.key];
+      if (steps === undefined) return;
+      onStep(steps);
       event.preventDefault();
     },
   } as unknown as ViewProps;

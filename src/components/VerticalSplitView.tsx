@@ -1,5 +1,5 @@
 import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { SplitDivider } from './SplitDivider';
 import { contentWidthFor, dragRatio, RATIO_STEP, clampRatio } from './splitMath';
@@ -36,19 +36,25 @@ export const VerticalSplitView = memo(function VerticalSplitView({
     (dx: number) => setRatio((r) => dragRatio(r, dx, contentWidth.current)),
     [],
   );
-  const onStep = useCallback((direction: 1 | -1) => {
-    setRatio((r) => clampRatio(r + direction * RATIO_STEP));
+  const onStep = useCallback((steps: number) => {
+    setRatio((r) => clampRatio(r + steps * RATIO_STEP));
   }, []);
 
   // Flex shares of what the divider leaves: ratio × content width and the rest, from the very
   // first frame, with no measuring pass in between.
   return (
     <View testID="vertical-split" style={styles.row} onLayout={onLayout}>
-      <View testID="split-left" style={[styles.side, { flexGrow: currentRatio }]}>
+      <View
+        testID="split-left"
+        style={[styles.side, { flexGrow: currentRatio }, currentRatio === 0 && styles.squeezed]}
+      >
         {left}
       </View>
       <SplitDivider width={dividerWidth} ratio={currentRatio} onDrag={onDrag} onStep={onStep} />
-      <View testID="split-right" style={[styles.side, { flexGrow: 1 - currentRatio }]}>
+      <View
+        testID="split-right"
+        style={[styles.side, { flexGrow: 1 - currentRatio }, currentRatio === 1 && styles.squeezed]}
+      >
         {right}
       </View>
     </View>
@@ -58,4 +64,6 @@ export const VerticalSplitView = memo(function VerticalSplitView({
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', overflow: 'hidden' },
   side: { flexBasis: 0, flexShrink: 1, minWidth: 0, height: '100%', overflow: 'hidden' },
+  // A side with no width keeps its page, but neither Tab nor a screen reader may stop in it.
+  squeezed: Platform.select({ web: { visibility: 'hidden' } as object, default: {} }),
 });

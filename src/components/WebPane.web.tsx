@@ -6,8 +6,9 @@ import type { WebPaneProps } from './webPane/types';
 import { whenIdle } from '../platform/whenIdle';
 
 // Scripts and same-origin access as a page expects; no top navigation and no popups, so a page
-// can neither move the app's own window nor open others.
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads';
+// can neither move the app's own window nor open others; no modals, whose loops would block the
+// app (its thread, or for another site its input): alert() and the like return at once.
+const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-downloads';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
@@ -15,9 +16,28 @@ const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' 
 function sameOriginWindow(frame: HTMLIFrameElement): Window | null {
   try {
     const win = frame.contentWindow;
-    return win && win.location.href !== 'about:blank' ? win : null;
+    // Reading the address is what throws for another origin.
+    return win && win.location.href ? win : null;
   } catch {
     return null;
+  }
+}
+
+type NavigateEvent = Event & { destination: { url: string; sameDocument: boolean } };
+
+/**
+ * Where a readable page sends its frame next: the new page may be unreadable (another origin,
+ * or a `data:` address, which has none), and this is then the best address there is.
+ */
+function watchDeparture(win: Window, onDepart: (url: string) => void): void {
+  try {
+    const navigation = (win as unknown as { navigation?: EventTarget }).navigation;
+    navigation?.addEventListener('navigate', (event) => {
+      const { destination } = event as NavigateEvent;
+      if (!destination.sameDocument) onDepart(destination.url);
+    });
+  } catch {
+    // The page locked its window down; its frame's address is all there is.
   }
 }
 
@@ -80,6 +100,7 @@ export const WebPane = memo(function WebPane({
   });
 
   const pump = useRef<ReturnType<typeof createMessagePump> | null>(null);
+  const departure = useRef<string | null>(null);
 
   // A held frame is not yet a pane anyone sees. The line waits for an idle moment, so that it
   // never holds up the page it announces; a page that finishes first has it logged before.
@@ -120,8 +141,13 @@ export const WebPane = memo(function WebPane({
     if (!frame || !frame.hasAttribute('src')) return;
     created.current?.();
     const win = sameOriginWindow(frame);
-    if (win) injectExtents(win, (message) => pump.current?.post(message));
-    callbacks.current.onPageFinished(win ? win.location.href : frame.src);
+    const address = win ? win.location.href : (departure.current ?? frame.src);
+    departure.current = null;
+    if (win) {
+      injectExtents(win, (message) => pump.current?.post(message));
+      watchDeparture(win, (url) => (departure.current = url));
+    }
+    callbacks.current.onPageFinished(address);
   };
 
   return (

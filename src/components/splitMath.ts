@@ -17,3 +17,6 @@ export function dragRatio(ratio: number, dx: number, contentWidth: number): numb
 
 /** A keyboard or assistive step moves the divider by a twentieth of the width. */
 export const RATIO_STEP = 1 / 20;
+
+/** Page Up and Page Down move it by a fifth. */
+export const PAGE_STEPS = 4;

@@ -1,27 +1,73 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
 // The browser's Back button is the back action. A guard entry on top of the app's own history
-// entry turns the first Back into a popstate we can answer; after it the guard is put back.
-const GUARD = { vireloftBackGuard: true };
+// entry turns Back into a popstate we can answer; after it the guard is put back.
+//
+// The panes' frames share the tab's joint session history with the app: every entry a pane adds
+// goes on top of the guard, and Back would step through those first (or, once the browser's cap
+// prunes the oldest entries, never reach the guard at all). So the guard is pushed again whenever
+// the history has grown past it, which keeps Back the app's own, as it is on a phone.
+type GuardState = { vireloftBackGuard: true; appEntry?: string };
+
+/** The part of the Navigation API used here; it lists only this document's own entries. */
+type NavigationApi = {
+  currentEntry: { key: string } | null;
+  entries(): { key: string }[];
+  traverseTo(key: string): { finished: Promise<unknown> };
+};
 
 const handlers: { current: () => void }[] = [];
 let installed = false;
 let leaving = false;
+/** The key of the entry the app was loaded on, which "Yes" leaves from. */
+let appEntry: string | undefined;
+/** The history's length when the guard was last pushed. */
+let armedLength = -1;
+
+// How soon a pane's new entries are answered: their frames may be of another site, which
+// reports nothing, so the history's length is watched.
+const WATCH_MS = 250;
+// A traversal that has not left by then never will.
+const LEAVE_TIMEOUT_MS = 1000;
+
+function navigationApi(): NavigationApi | undefined {
+  return (window as unknown as { navigation?: NavigationApi }).navigation;
+}
+
+function isGuard(state: unknown): state is GuardState {
+  return (state as GuardState | null)?.vireloftBackGuard === true;
+}
+
+function arm() {
+  const state: GuardState = { vireloftBackGuard: true, appEntry };
+  window.history.pushState(state, '');
+  armedLength = window.history.length;
+}
+
+/** Puts the guard back on top when Back consumed it or a pane added entries above it. */
+function rearm() {
+  if (leaving) return;
+  if (!isGuard(window.history.state) || window.history.length !== armedLength) arm();
+}
 
 function onPopState() {
   if (leaving) return;
-  window.history.pushState(GUARD, '');
+  arm();
   handlers.at(-1)?.current();
 }
 
 function install() {
   if (installed) return;
   installed = true;
-  // After a reload the page already sits on its guard entry.
-  if (!(window.history.state as typeof GUARD | null)?.vireloftBackGuard) {
-    window.history.pushState(GUARD, '');
-  }
+  const state: unknown = window.history.state;
+  // After a reload the page already sits on its guard entry, which knows the app's own.
+  appEntry = isGuard(state) ? state.appEntry : navigationApi()?.currentEntry?.key;
+  if (isGuard(state)) armedLength = window.history.length;
+  else arm();
   window.addEventListener('popstate', onPopState);
+  // Load events do not bubble, but capturing sees every pane's page come in.
+  document.addEventListener('load', rearm, true);
+  setInterval(rearm, WATCH_MS);
 }
 
 /** Calls `handler` on each Back while enabled and the newest caller enabled. */
@@ -42,12 +88,30 @@ export function useBackAction(handler: () => void, enabled = true): void {
   }, [enabled]);
 }
 
-/** Leaves the app the way Back would have: past the guard and the app's own entry. */
+/**
+ * Leaves the app the way Back would have from its own entry, whatever the panes added to the
+ * history since. Where the browser stays (nothing to go back to, or the app's entry already
+ * pruned), the guard is put back.
+ */
 export function leaveApp(): void {
   leaving = true;
-  window.history.go(-2);
-  // Where there is nothing to go back to, the browser stays; so does the guard's duty.
-  setTimeout(() => {
+  let done = false;
+  const giveUp = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
     leaving = false;
-  }, 1000);
+    rearm();
+  };
+  const timer = setTimeout(giveUp, LEAVE_TIMEOUT_MS);
+  const navigation = navigationApi();
+  if (!navigation) {
+    window.history.go(-2);
+    return;
+  }
+  if (!appEntry || !navigation.entries().some((entry) => entry.key === appEntry)) {
+    giveUp();
+    return;
+  }
+  navigation.traverseTo(appEntry).finished.then(() => window.history.back(), giveUp);
 }

@@ -11,6 +11,12 @@ describe('log text', () => {
     ['nul\u0000', 'nul\\u0000'],
     ['back\\slash', 'back\\\\slash'],
     ['\u0085\u007f', '\\u0085\\u007f'],
+    ['abc\u202edef\u202c', 'abc\\u202edef\\u202c'],
+    ['\u2066\u2067\u2068x\u2069', '\\u2066\\u2067\\u2068x\\u2069'],
+    ['\u202a\u202b\u202d\u061c', '\\u202a\\u202b\\u202d\\u061c'],
+    ['zero\u200bwidth\u200c\u200d\ufeff\u180e', 'zero\\u200bwidth\\u200c\\u200d\\ufeff\\u180e'],
+    ['lone \ud800 and \udc00, paired 😀', 'lone \\ud800 and \\udc00, paired 😀'],
+    ['ends high\ud83d', 'ends high\\ud83d'],
   ])('writes %j as %j', (text, line) => {
     expect(escapeLogText(text)).toBe(line);
   });

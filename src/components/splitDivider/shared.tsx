@@ -6,8 +6,8 @@ export type SplitDividerProps = {
   ratio: number;
   /** Horizontal movement of one drag update, in logical pixels. */
   onDrag: (dx: number) => void;
-  /** One step right (+1) or left (-1). */
-  onStep: (direction: 1 | -1) => void;
+  /** Steps right (positive) or left (negative); an infinite number goes to that end. */
+  onStep: (steps: number) => void;
 };
 
 /** Touch targets stay 48 wide however thin the drawn divider is. */

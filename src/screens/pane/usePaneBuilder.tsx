@@ -1,5 +1,5 @@
-import { useRoute } from '@react-navigation/native';
-import { memo, startTransition, useCallback, useReducer } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { memo, startTransition, useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { WebPane } from '../../components/WebPane';
 import type { WebPaneProps } from '../../components/webPane/types';
@@ -41,6 +41,19 @@ const ScreenPane = memo(function ScreenPane(props: Omit<WebPaneProps, 'held' | '
 });
 
 /**
+ * Whether the screen has been replaced. A replaced screen stays mounted, unseen, while it goes,
+ * and its pages may still finish then: they are no longer the user's. Read through a ref, so
+ * showing or replacing a screen re-renders nothing.
+ */
+function useReplaced(): () => boolean {
+  const navigation = useNavigation();
+  const replaced = useRef(false);
+  // Every move replaces the screen on show, so losing focus means it is gone.
+  useEffect(() => navigation.addListener('blur', () => (replaced.current = true)), [navigation]);
+  return useCallback(() => replaced.current, []);
+}
+
+/**
  * A pane screen's `_buildWebView`: each pane starts at the start address and reports to the
  * screen. The callbacks stay the same for the screen's lifetime, so a refresh never re-renders,
  * let alone reloads, a pane.
@@ -51,25 +64,28 @@ export function usePaneBuilder({
   saves: boolean;
 }): (title: string) => React.JSX.Element {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const replaced = useReplaced();
   // A refresh changes nothing on screen; as a transition it waits behind the pages' own work
   // and a burst of them costs one render.
   const refresh = useCallback(() => startTransition(rebuild), []);
 
   const onPageFinished = useCallback(
     (address: string) => {
+      if (replaced()) return;
       console.log(`[webView/onPageFinished] finished loading "${escapeLogText(address)}"`);
       if (saves) save(address);
       refresh();
     },
-    [saves, refresh],
+    [saves, refresh, replaced],
   );
 
   const onMessage = useCallback(
     (message: string) => {
+      if (replaced()) return;
       console.log(`[webView/javascriptChannels] ${escapeLogText(message)}`);
       refresh();
     },
-    [refresh],
+    [refresh, replaced],
   );
 
   return useCallback(

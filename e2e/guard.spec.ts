@@ -1,0 +1,88 @@
+import type { Frame, Page } from '@playwright/test';
+
+import { expect, moveTo, otherSite, test } from './sites';
+
+const dialog = (page: Page) => page.getByRole('alertdialog', { name: 'Are you sure?' });
+const historyLength = (page: Page) => page.evaluate(() => history.length);
+// A Back that only moves a pane commits no navigation of the app's window: do not wait for one.
+const pressBack = (page: Page) =>
+  page.goBack({ waitUntil: 'commit', timeout: 1000 }).catch(() => null);
+
+/** What an ordinary page does now and then: a carousel, an ad frame, a link. */
+const moves: [string, (frame: Frame) => Promise<unknown>][] = [
+  ['follows a link', (f) => f.evaluate(() => document.getElementById('next')!.click())],
+  ['pushes a state', (f) => f.evaluate(() => history.pushState({}, '', '?pushed'))],
+  ['changes its hash', (f) => f.evaluate(() => (location.hash = 'moved'))],
+];
+
+/** Moves a pane while the exit dialog is up, and waits until the history shows it. */
+async function moveUnderDialog(page: Page, frame: Frame, move: (frame: Frame) => Promise<unknown>) {
+  await pressBack(page);
+  await expect(dialog(page)).toBeVisible();
+  const before = await historyLength(page);
+  await move(frame);
+  await expect.poll(() => historyLength(page)).toBeGreaterThan(before);
+}
+
+test.describe('"Yes" after a pane moved under the dialog', () => {
+  for (const [name, move] of moves) {
+    test(`leaves the app when the pane ${name}`, async ({ app, page }) => {
+      await page.goto('/fixtures/initial.html');
+      await app.open();
+      await app.layoutButton('Double View').click();
+      const [top] = await app.waitForPanes(2);
+      await moveUnderDialog(page, top!, move);
+      await dialog(page).getByRole('button', { name: 'Yes' }).click();
+      await expect(page).toHaveURL(/\/fixtures\/initial\.html$/);
+    });
+  }
+
+  test('keeps the app guarded where there is nothing to go back to', async ({
+    app,
+    page,
+    baseURL,
+  }) => {
+    // A tab opened on the app: its first entry is the app's own.
+    await page.evaluate((url) => location.replace(url), `${baseURL}/`);
+    await expect(app.layoutButton('Double View')).toBeVisible();
+    await app.layoutButton('Double View').click();
+    const [top] = await app.waitForPanes(2);
+    await moveUnderDialog(page, top!, moves[1]![1]);
+    await dialog(page).getByRole('button', { name: 'Yes' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => !!history.state?.vireloftBackGuard)).toBe(true);
+    await pressBack(page);
+    await expect(dialog(page)).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+});
+
+test.describe('a pane that floods the history', () => {
+  for (const site of ['the same origin', 'another site'] as const) {
+    test(`from ${site} cannot bury the guard, even pushing on every popstate`, async ({
+      app,
+      page,
+      baseURL,
+    }) => {
+      await app.open();
+      await app.layoutButton('Single View').click();
+      const [frame] = await app.waitForPanes(1);
+      if (site === 'another site') await moveTo(frame!, otherSite(baseURL!));
+      await frame!.evaluate(() => {
+        for (let i = 0; i < 60; i++) history.pushState({}, '', `?entry=${i}`);
+        addEventListener('popstate', () => history.pushState({}, '', '?again'));
+      });
+      // Each try is a real Back; the guard is back on top within a moment.
+      await expect
+        .poll(async () => {
+          await pressBack(page);
+          return dialog(page).count();
+        })
+        .toBe(1);
+      await dialog(page).getByRole('button', { name: 'No' }).click();
+      await pressBack(page);
+      await expect(dialog(page)).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe('/');
+    });
+  }
+});
