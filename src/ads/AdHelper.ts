@@ -15,8 +15,17 @@ function placement(name: string, value: string | undefined, placeholder: string)
   return placeholder;
 }
 
+const UNSUPPORTED = 'UnsupportedPlatformError';
+
 function androidOnly(): void {
-  if (Platform.OS !== 'android') throw new Error('unsupported Platform');
+  if (Platform.OS !== 'android') {
+    throw Object.assign(new Error('unsupported Platform'), { name: UNSUPPORTED });
+  }
+}
+
+/** The failure of a lookup on a platform that has no ads: expected, not a fault. */
+export function isUnsupportedPlatform(error: unknown): boolean {
+  return error instanceof Error && error.name === UNSUPPORTED;
 }
 
 // Resolved on first use so a malformed setting is reported once, and only where ads can run.

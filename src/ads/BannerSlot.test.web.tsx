@@ -5,24 +5,20 @@ import { BannerSlot } from './BannerSlot';
 afterEach(() => jest.restoreAllMocks());
 
 describe('BannerSlot on the web', () => {
-  it('renders nothing and logs why once across re-renders', () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const { container, rerender } = render(<BannerSlot />);
-    rerender(<BannerSlot />);
-    rerender(<BannerSlot />);
-
-    expect(container.innerHTML).toBe('');
-    expect(errors.mock.calls).toEqual([['[ads] no banner: unsupported Platform']]);
-  });
-
-  it('logs once for each slot', () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    render(
+  it('renders nothing, and says once at info level that there are no ads', () => {
+    const info = jest.spyOn(console, 'info').mockImplementation(() => {});
+    const errors = jest.spyOn(console, 'error');
+    const { container, rerender } = render(
       <>
         <BannerSlot />
         <BannerSlot />
       </>,
     );
-    expect(errors).toHaveBeenCalledTimes(2);
+    rerender(<BannerSlot />);
+    render(<BannerSlot />);
+
+    expect(container.innerHTML).toBe('');
+    expect(info.mock.calls).toEqual([['[ads] no banners or interstitials: unsupported Platform']]);
+    expect(errors).not.toHaveBeenCalled();
   });
 });

@@ -3,16 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { AdHelper } from './AdHelper';
 import { BannerSize, BannerView } from './BannerView';
-import { logBannerEvent } from './adLogging';
-import { describeError } from '../utils/describeError';
+import { logBannerEvent, reportPlacementFailure } from './adLogging';
 
-type Lookup = { placement: string } | { failure: string };
+type Lookup = { placement: string } | { failure: unknown };
 
 function lookUpBanner(): Lookup {
   try {
     return { placement: AdHelper.bannerAdUnitId };
   } catch (error) {
-    return { failure: describeError(error) };
+    return { failure: error };
   }
 }
 
@@ -28,7 +27,7 @@ export function BannerSlot() {
   useEffect(() => {
     if ('failure' in lookup && !logged.current) {
       logged.current = true;
-      console.error(`[ads] no banner: ${lookup.failure}`);
+      reportPlacementFailure('banner', lookup.failure);
     }
   }, [lookup]);
 

@@ -67,3 +67,27 @@ describe('log lines', () => {
     );
   });
 });
+
+describe('reportPlacementFailure', () => {
+  it('says once per start that a platform has no ads, and reports every other failure', () => {
+    jest.isolateModules(() => {
+      const { reportPlacementFailure } = require('./adLogging') as typeof import('./adLogging');
+      const info = jest.spyOn(console, 'info').mockImplementation(() => {});
+      const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const platform = new Error('unsupported Platform');
+      platform.name = 'UnsupportedPlatformError';
+      reportPlacementFailure('banner', platform);
+      reportPlacementFailure('interstitial', platform);
+      reportPlacementFailure('banner', new Error('unsupported Platform'));
+      reportPlacementFailure('interstitial', 'gone');
+
+      expect(info.mock.calls).toEqual([
+        ['[ads] no banners or interstitials: unsupported Platform'],
+      ]);
+      expect(error.mock.calls).toEqual([
+        ['[ads] no banner: unsupported Platform'],
+        ['[ads] no interstitial: gone'],
+      ]);
+    });
+  });
+});

@@ -1,4 +1,6 @@
 import type { AdPayload, BannerEventKind, InterstitialEventKind } from './AdClient';
+import { isUnsupportedPlatform } from './AdHelper';
+import { describeError } from '../utils/describeError';
 
 const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
 // Line breaks, and what could reorder a line or hide part of it: bidirectional controls,
@@ -56,4 +58,20 @@ export function logBannerEvent(event: BannerEventKind, payload: AdPayload): void
 
 export function interstitialLogLine(event: InterstitialEventKind, payload: AdPayload): string {
   return `>> FAN > Interstitial Ad: ${event} --> ${formatPayload(payload)}`;
+}
+
+let toldNoAds = false;
+
+/**
+ * A placement that could not be looked up. A platform without ads is normal use, said once per
+ * start at info level; anything else is a fault, reported every time.
+ */
+export function reportPlacementFailure(what: 'banner' | 'interstitial', error: unknown): void {
+  if (!isUnsupportedPlatform(error)) {
+    console.error(`[ads] no ${what}: ${describeError(error)}`);
+    return;
+  }
+  if (toldNoAds) return;
+  toldNoAds = true;
+  console.info(`[ads] no banners or interstitials: ${describeError(error)}`);
 }

@@ -14,10 +14,12 @@ const { loadInterstitialAd, showInterstitial } =
 afterEach(() => jest.restoreAllMocks());
 
 describe('interstitials on the web', () => {
-  it('loading logs one error line and requests nothing', () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  it('loading requests nothing and reports no fault', () => {
+    const errors = jest.spyOn(console, 'error');
+    jest.spyOn(console, 'info').mockImplementation(() => {});
     expect(() => loadInterstitialAd()).not.toThrow();
-    expect(errors.mock.calls).toEqual([['[ads] no interstitial: unsupported Platform']]);
+    expect(() => loadInterstitialAd()).not.toThrow();
+    expect(errors).not.toHaveBeenCalled();
     expect(mockNative.requestInterstitial).not.toHaveBeenCalled();
   });
 

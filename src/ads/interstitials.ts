@@ -2,16 +2,15 @@ import { Platform } from 'react-native';
 
 import { AdClient, type AdPayload, type InterstitialEventKind } from './AdClient';
 import { AdHelper } from './AdHelper';
-import { interstitialLogLine } from './adLogging';
-import { describeError } from '../utils/describeError';
+import { interstitialLogLine, reportPlacementFailure } from './adLogging';
 
-/** Starts loading the next interstitial. Safe on every platform: off Android it only logs. */
+/** Starts loading the next interstitial. Safe on every platform: off Android it does nothing. */
 export function loadInterstitialAd(): void {
   let placement: string;
   try {
     placement = AdHelper.interstitialAdUnitId;
   } catch (error) {
-    console.error(`[ads] no interstitial: ${describeError(error)}`);
+    reportPlacementFailure('interstitial', error);
     return;
   }
   // Resolves false on failure and never rejects; the outcome arrives as events.

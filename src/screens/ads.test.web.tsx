@@ -6,6 +6,7 @@ afterEach(() => jest.restoreAllMocks());
 
 it('off Android the app requests no ad, shows no banner and stays whole', async () => {
   const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const info = jest.spyOn(console, 'info').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
   render(<Root />);
   await act(async () => {});
@@ -20,9 +21,7 @@ it('off Android the app requests no ad, shows no banner and stays whole', async 
     timeout: 3000,
   });
 
-  const lines = error.mock.calls.map((c) => c[0]);
-  // One line per set-up and one per slot: the dashboard, the drawer, the pane screen.
-  expect(lines.filter((l) => l === '[ads] no interstitial: unsupported Platform')).toHaveLength(2);
-  expect(lines.filter((l) => l === '[ads] no banner: unsupported Platform')).toHaveLength(3);
-  expect(lines.filter((l) => !String(l).startsWith('[ads]'))).toEqual([]);
+  // Two set-ups (the dashboard, the drawer) and three slots, said once, and no fault.
+  expect(info.mock.calls).toEqual([['[ads] no banners or interstitials: unsupported Platform']]);
+  expect(error).not.toHaveBeenCalled();
 });
