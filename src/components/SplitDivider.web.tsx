@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { View, type ViewProps } from 'react-native';
 
 import {
@@ -7,9 +7,10 @@ import {
   dividerStyles,
   type SplitDividerProps,
 } from './splitDivider/shared';
+import { startPointerDrag } from './splitDivider/pointerDrag';
 import { PAGE_STEPS } from './splitMath';
 
-type DomPointer = { nativeEvent: PointerEvent; currentTarget: Element };
+type DomPointer = { nativeEvent: PointerEvent };
 type DomKey = { nativeEvent: KeyboardEvent; preventDefault: () => void };
 
 const webStyle = { cursor: 'col-resize', touchAction: 'none', outlineOffset: -2 } as object;
@@ -26,36 +27,21 @@ const KEY_STEPS: Readonly<Record<string, number>> = {
   End: Infinity,
 };
 
-/**
- * The draggable bar between two side-by-side panes, in a browser. The pointer is captured, or
- * the frames it crosses would swallow the moves.
- */
+/** The draggable bar between two side-by-side panes, in a browser. */
 export const SplitDivider = memo(function SplitDivider({
   width,
   ratio,
   onDrag,
   onStep,
 }: SplitDividerProps) {
-  const lastX = useRef<number | null>(null);
+  const endDrag = useRef<(() => void) | null>(null);
+  useEffect(() => () => endDrag.current?.(), []);
 
   const handlers = {
     onPointerDown: (event: DomPointer) => {
       if (event.nativeEvent.button !== 0) return;
-      event.currentTarget.setPointerCapture?.(event.nativeEvent.pointerId);
-      lastX.current = event.nativeEvent.clientX;
-    },
-    onPointerMove: (event: DomPointer) => {
-      if (lastX.current === null) return;
-      const x = event.nativeEvent.clientX;
-      const dx = x - lastX.current;
-      lastX.current = x;
-      if (dx !== 0) onDrag(dx);
-    },
-    onPointerUp: () => {
-      lastX.current = null;
-    },
-    onPointerCancel: () => {
-      lastX.current = null;
+      endDrag.current?.();
+      endDrag.current = startPointerDrag(event.nativeEvent, onDrag, 'col-resize');
     },
     onKeyDown: (event: DomKey) => {
       const steps = KEY_STEPS[event.nativeEvent.key];

@@ -1,0 +1,64 @@
+/**
+ * Follows one pointer from its press on a divider until the drag ends, and reports each
+ * horizontal move.
+ *
+ * A frame showing a page of another site runs in its own process, and the browser hands the
+ * pointer to whichever frame it hits, before this document's pointer capture is consulted and
+ * even under a transparent layer. So for as long as the drag lasts no frame takes pointer
+ * events. The drag ends on release, cancel, blur and when the pointer leaves the window; the
+ * move that leaves still counts, so a drag flung past an edge reaches it.
+ *
+ * Returns the function that ends the drag early.
+ */
+export function startPointerDrag(
+  down: PointerEvent,
+  onMove: (dx: number) => void,
+  cursor: string,
+): () => void {
+  const doc = (down.target as Node | null)?.ownerDocument ?? document;
+  const win = doc.defaultView ?? window;
+  const style = doc.createElement('style');
+  style.textContent =
+    `iframe { pointer-events: none !important; }\n` +
+    `* { cursor: ${cursor} !important; user-select: none !important; }`;
+  doc.head.appendChild(style);
+
+  let lastX = down.clientX;
+  const ours = (event: PointerEvent) => event.pointerId === down.pointerId;
+
+  const move = (event: PointerEvent) => {
+    if (!ours(event)) return;
+    const dx = event.clientX - lastX;
+    lastX = event.clientX;
+    if (dx !== 0) onMove(dx);
+    const { clientX: x, clientY: y } = event;
+    if (x < 0 || y < 0 || x >= win.innerWidth || y >= win.innerHeight) end();
+  };
+  const release = (event: PointerEvent) => {
+    if (ours(event)) end();
+  };
+  const leave = (event: MouseEvent) => {
+    if (event.relatedTarget === null) end();
+  };
+
+  const listeners = [
+    ['pointermove', move],
+    ['pointerup', release],
+    ['pointercancel', release],
+    ['blur', end],
+  ] as const;
+  for (const [type, listener] of listeners) win.addEventListener(type, listener as never, true);
+  doc.addEventListener('mouseout', leave, true);
+
+  let ended = false;
+  function end() {
+    if (ended) return;
+    ended = true;
+    for (const [type, listener] of listeners) {
+      win.removeEventListener(type, listener as never, true);
+    }
+    doc.removeEventListener('mouseout', leave, true);
+    style.remove();
+  }
+  return end;
+}
