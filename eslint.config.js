@@ -8,6 +8,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       '.cache/*',
+      '.tmp/*',
       '**/.expo/*',
       'bench/results/*',
       'bench/.out/*',

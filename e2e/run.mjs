@@ -9,6 +9,8 @@ import { serve } from './serve.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const appDir = join(here, '.out', 'dist');
+// A build with no start page setting, as a newcomer's first run makes it.
+const defaultAppDir = join(here, '.out', 'dist-default');
 
 try {
   ensureChromium();
@@ -18,14 +20,25 @@ try {
 }
 if (!process.env.E2E_SKIP_BUILD) {
   exportWeb({ outDir: appDir, cacheName: 'e2e', env: e2eSettings });
+  exportWeb({
+    outDir: defaultAppDir,
+    cacheName: 'e2e-default',
+    env: { EXPO_PUBLIC_START_URL: '' },
+  });
 }
-const { server, origin } = await serve({ appDir, fixturesDir: join(here, 'fixtures') });
+const fixturesDir = join(here, 'fixtures');
+const { server, origin } = await serve({ appDir, fixturesDir });
+const defaultBuild = await serve({ appDir: defaultAppDir, fixturesDir });
 
 const child = spawn(
   'npx',
   ['playwright', 'test', '--config', join(here, 'playwright.config.ts'), ...process.argv.slice(2)],
-  { stdio: 'inherit', env: { ...process.env, E2E_BASE_URL: origin } },
+  {
+    stdio: 'inherit',
+    env: { ...process.env, E2E_BASE_URL: origin, E2E_DEFAULT_BUILD_URL: defaultBuild.origin },
+  },
 );
 const code = await new Promise((resolve) => child.on('exit', (c) => resolve(c ?? 1)));
 server.close();
+defaultBuild.server.close();
 process.exit(code);

@@ -1,12 +1,20 @@
+import { Platform } from 'react-native';
+
 // Build-time settings. Metro inlines EXPO_PUBLIC_* only when written out literally.
 const DEFAULT_HOME = 'https://www.google.com/';
+// Served by the dev server and copied into the export from public/: the search engine's page
+// refuses to be framed, so the preview opens a page of its own origin instead.
+export const SHIPPED_START_PAGE = '/start.html';
 
 function setting(value: string | undefined, fallback: string): string {
   return value && value.trim() !== '' ? value.trim() : fallback;
 }
 
 /** The address every pane opens on. */
-export const startUrl = setting(process.env.EXPO_PUBLIC_START_URL, DEFAULT_HOME);
+export const startUrl = setting(
+  process.env.EXPO_PUBLIC_START_URL,
+  Platform.OS === 'web' ? SHIPPED_START_PAGE : DEFAULT_HOME,
+);
 
 /** Written under "url" at every start, before any page has finished loading. */
 export const initialSavedUrl = setting(process.env.EXPO_PUBLIC_INITIAL_SAVED_URL, DEFAULT_HOME);
