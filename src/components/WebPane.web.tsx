@@ -10,7 +10,14 @@ import { whenIdle } from '../platform/whenIdle';
 // app (its thread, or for another site its input): alert() and the like return at once.
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-downloads';
 
-const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+// White behind the page, as in a browser tab: many pages paint no background of their own.
+const frameStyle = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+  background: '#FFFFFF',
+} as const;
 
 /** Best effort: frames of another origin cannot be read or scripted. */
 function sameOriginWindow(frame: HTMLIFrameElement): Window | null {
