@@ -1,6 +1,23 @@
 import { expect, test } from './app';
 import { pixelAt, queueStartPages } from './pages';
 
+function rgb(css: string): number[] {
+  const [r, g, b] = css.match(/\d+(\.\d+)?/g)!.map(Number);
+  return [r!, g!, b!];
+}
+
+function contrast(a: number[], b: number[]): number {
+  const luminance = (c: number[]) => {
+    const [r, g, bl] = c.map((v) => {
+      const s = v / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+
 const THEMES = [
   ['light', {}],
   ['dark', { theme: 'dark' }],
@@ -20,5 +37,24 @@ for (const [name, store] of THEMES) {
     expect(await pixelAt(page, pane.x + pane.width / 2, pane.y + pane.height - 20)).toEqual([
       255, 255, 255,
     ]);
+  });
+
+  test(`the divider's grip stands out from its bar, in the ${name} theme`, async ({
+    app,
+    page,
+  }) => {
+    await app.open(store);
+    await app.layoutButton('Quadruple View').click();
+    await app.waitForPanes(4);
+    const divider = page.getByRole('slider', { name: 'Resize panes' }).first();
+    const [grip, bar] = await divider.evaluate((el) => {
+      const glyph = [...el.querySelectorAll('*')].find((n) => n.textContent && !n.children.length)!;
+      let behind: Element | null = el;
+      while (behind && getComputedStyle(behind).backgroundColor === 'rgba(0, 0, 0, 0)') {
+        behind = behind.parentElement;
+      }
+      return [getComputedStyle(glyph).color, getComputedStyle(behind!).backgroundColor];
+    });
+    expect(contrast(rgb(grip!), rgb(bar!))).toBeGreaterThanOrEqual(3);
   });
 }

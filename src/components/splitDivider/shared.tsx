@@ -37,10 +37,14 @@ export function accessibilityProps(ratio: number, onStep: SplitDividerProps['onS
   };
 }
 
+// The bar shows the screen's background, dark teal or black: a light grip keeps at least the
+// 3:1 of a non-text control on both (4.5:1 and 16:1).
+const GRIP = '#E0E0E0';
+
 export function DividerGlyph({ width }: { width: number }) {
   return (
     <View style={styles.glyph} pointerEvents="none">
-      <Icon name="drag-handle" size={Math.max(width, 16)} color="#757575" style={styles.turned} />
+      <Icon name="drag-handle" size={Math.max(width, 16)} color={GRIP} style={styles.turned} />
     </View>
   );
 }
