@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 type Queries = Pick<typeof screen, 'getByRole'>;
 
@@ -10,3 +10,7 @@ export const openDrawer = () => press('Open navigation menu');
 
 /** Queries scoped to the open drawer. */
 export const drawer = () => within(screen.getByLabelText('Navigation menu'));
+
+/** Waits out the drawer's closing motion, after which it is gone with its content. */
+export const drawerGone = () =>
+  waitFor(() => expect(screen.queryByLabelText('Navigation menu')).toBeNull());

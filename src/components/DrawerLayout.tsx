@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import {
   Modal,
   PanResponder,
@@ -17,7 +17,10 @@ import { useEscapeKey } from '../platform/useEscapeKey';
 type Props = {
   open: boolean;
   onClose: () => void;
-  /** Called only while the drawer is open: its content lives exactly as long as one opening. */
+  /**
+   * Called only while the drawer is open or sliding out: its content lives exactly as long as
+   * one opening.
+   */
   renderContent: () => ReactNode;
   background: string;
   /** The narrowest the panel's content may be where the screen allows it. */
@@ -49,18 +52,40 @@ export function DrawerLayout({
   const insets = useSafeAreaInsets();
   const panelWidth = drawerPanelWidth(width, insets, minPanelWidth);
 
+  // The drawer stays up while it slides out; each opening mounts its content afresh, even one
+  // that comes while the last is still closing.
+  const [wasOpen, setWasOpen] = useState(open);
+  const [shown, setShown] = useState(open);
+  const [opening, setOpening] = useState(0);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) {
+      setShown(true);
+      setOpening((n) => n + 1);
+    }
+  }
+  const onClosed = useCallback(() => setShown(false), []);
+
   return (
     <View style={styles.host}>
       {children}
-      {open ? (
+      {shown ? (
         <Modal
+          key={opening}
           transparent
           visible
           animationType="none"
           onRequestClose={onClose}
           {...menuName.modal}
         >
-          <DrawerPanel width={panelWidth} insets={insets} background={background} onClose={onClose}>
+          <DrawerPanel
+            width={panelWidth}
+            insets={insets}
+            background={background}
+            closing={!open}
+            onClose={onClose}
+            onClosed={onClosed}
+          >
             {renderContent()}
           </DrawerPanel>
         </Modal>
@@ -73,13 +98,17 @@ function DrawerPanel({
   width,
   insets,
   background,
+  closing,
   onClose,
+  onClosed,
   children,
 }: {
   width: number;
   insets: EdgeInsets;
   background: string;
+  closing: boolean;
   onClose: () => void;
+  onClosed: () => void;
   children: ReactNode;
 }) {
   useEscapeKey(onClose);
@@ -96,8 +125,9 @@ function DrawerPanel({
   );
 
   return (
-    <View style={styles.fill}>
-      <FadeIn style={[styles.fill, styles.scrim]}>
+    // A closing drawer takes no more taps: they are meant for the screen it uncovers.
+    <View style={[styles.fill, closing && styles.inert]}>
+      <FadeIn style={[styles.fill, styles.scrim]} closing={closing}>
         <Pressable
           style={styles.fill}
           onPress={onClose}
@@ -107,6 +137,8 @@ function DrawerPanel({
       </FadeIn>
       <SlideIn
         {...swipeClosed.panHandlers}
+        closing={closing}
+        onClosed={onClosed}
         accessibilityViewIsModal
         testID="drawer-panel"
         {...menuName.panel}
@@ -127,6 +159,7 @@ function DrawerPanel({
 const styles = StyleSheet.create({
   host: { flex: 1 },
   fill: { ...StyleSheet.absoluteFill },
+  inert: { pointerEvents: 'none' },
   scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
   panel: { position: 'absolute', left: 0, top: 0, bottom: 0, elevation: 16 },
 });

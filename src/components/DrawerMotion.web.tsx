@@ -1,27 +1,73 @@
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
+import type { MotionProps } from './DrawerMotion';
+
 // CSS animations: the browser runs them, and the web bundle carries no animation library.
-const opening = { animationDuration: '200ms', animationTimingFunction: 'ease-in-out' };
+const motion = {
+  animationDuration: '200ms',
+  animationTimingFunction: 'ease-in-out',
+  animationFillMode: 'forwards',
+};
 
-/** Fades its content in as it opens. */
-export function FadeIn({ style, ...rest }: ViewProps) {
-  return <View {...rest} style={[style, styles.fadeIn]} />;
+/**
+ * Calls `onClosed` once the closing animation has run; at once when there is none to wait for
+ * (reduced motion, or an element not on show).
+ */
+function useClosed({ closing = false, onClosed }: MotionProps) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    if (!closing || !onClosed) return;
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node || (node.getAnimations?.() ?? []).length === 0) {
+      onClosed();
+      return;
+    }
+    const done = (event: Event) => {
+      if (event.target === node) onClosed();
+    };
+    node.addEventListener('animationend', done);
+    node.addEventListener('animationcancel', done);
+    return () => {
+      node.removeEventListener('animationend', done);
+      node.removeEventListener('animationcancel', done);
+    };
+  }, [closing, onClosed]);
+  return ref;
 }
 
-/** Slides its content in from its own width off the left edge as it opens. */
-export function SlideIn({ style, width, ...rest }: ViewProps & { width: number }) {
-  return <View {...rest} style={[style, { width }, styles.slideIn]} />;
+/** Fades its content in as it opens, and out as it closes. */
+export function FadeIn({ style, closing, onClosed, ...rest }: ViewProps & MotionProps) {
+  const ref = useClosed({ closing, onClosed });
+  return <View ref={ref} {...rest} style={[style, closing ? styles.fadeOut : styles.fadeIn]} />;
 }
+
+/** Slides its content in from its own width off the left edge as it opens, and back out. */
+export function SlideIn({
+  style,
+  width,
+  closing,
+  onClosed,
+  ...rest
+}: ViewProps & MotionProps & { width: number }) {
+  const ref = useClosed({ closing, onClosed });
+  return (
+    <View
+      ref={ref}
+      {...rest}
+      style={[style, { width }, closing ? styles.slideOut : styles.slideIn]}
+    />
+  );
+}
+
+const shown = { opacity: 1 };
+const hidden = { opacity: 0 };
+const inPlace = { transform: 'translateX(0)' };
+const offLeft = { transform: 'translateX(-100%)' };
 
 const styles = StyleSheet.create({
-  fadeIn: {
-    ...opening,
-    animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
-  } as object,
-  slideIn: {
-    ...opening,
-    animationKeyframes: [
-      { from: { transform: 'translateX(-100%)' }, to: { transform: 'translateX(0)' } },
-    ],
-  } as object,
+  fadeIn: { ...motion, animationKeyframes: [{ from: hidden, to: shown }] } as object,
+  fadeOut: { ...motion, animationKeyframes: [{ from: shown, to: hidden }] } as object,
+  slideIn: { ...motion, animationKeyframes: [{ from: offLeft, to: inPlace }] } as object,
+  slideOut: { ...motion, animationKeyframes: [{ from: inPlace, to: offLeft }] } as object,
 });

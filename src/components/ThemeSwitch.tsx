@@ -2,7 +2,10 @@ import { memo, useCallback } from 'react';
 import { Platform, StyleSheet, Switch, View } from 'react-native';
 
 import { useAppProviderInstance } from '../providers/AppProviderScope';
+import { argbToCss } from '../theme/color';
 import { Constants, type AppTheme } from '../utils/constants';
+
+const THUMB = argbToCss(Constants.lightPrimary);
 
 type Props = {
   /** The chosen theme (not the visible one): the switch shows the user's choice. */
@@ -31,7 +34,9 @@ export const ThemeSwitch = memo(function ThemeSwitch({ theme, onColor }: Props) 
       value={on}
       onValueChange={onValueChange}
       trackColor={{ true: onColor, false: '#9E9E9E' }}
-      thumbColor="#FAFAFA"
+      thumbColor={THUMB}
+      // The browser's switch has a thumb colour of its own for "on", a stock teal.
+      {...(Platform.OS === 'web' ? { activeThumbColor: THUMB } : null)}
     />
   );
   if (Platform.OS !== 'web') return control;

@@ -5,7 +5,7 @@ import { pressBack } from '../../jest/back';
 import { liveWebViews, webViews } from '../../jest/panes';
 import { renderApp } from '../../jest/render';
 import { seed } from '../../jest/storage';
-import { openDrawer, press } from '../../jest/ui';
+import { drawerGone, openDrawer, press } from '../../jest/ui';
 import { CREATED_LINE } from '../components/webPane/extents';
 import type { RootStackParamList } from '../navigation/routes';
 
@@ -64,7 +64,7 @@ describe('the dashboard at rest', () => {
     await openDrawer();
     await allBuilt(provider);
     await pressBack();
-    expect(screen.queryByLabelText('Navigation menu')).toBeNull();
+    await drawerGone();
     expect(screen.queryByLabelText('Are you sure?')).toBeNull();
   });
 });

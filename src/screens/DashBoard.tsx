@@ -106,7 +106,16 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   title: { flex: 1 },
-  list: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 24 },
+  // Centred at a readable width on a wide window, full width on a phone.
+  list: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    width: '100%',
+    maxWidth: 640,
+    alignSelf: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 24,
+  },
   button: {
     height: 70,
     alignSelf: 'stretch',

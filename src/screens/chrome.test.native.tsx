@@ -5,7 +5,7 @@ import { pressBack } from '../../jest/back';
 import { claimsOfDrag } from '../../jest/gestures';
 import { liveWebViews, openLayout, webViews } from '../../jest/panes';
 import { renderApp } from '../../jest/render';
-import { drawer, openDrawer, press } from '../../jest/ui';
+import { drawer, drawerGone, openDrawer, press } from '../../jest/ui';
 import { flush, seed } from '../../jest/storage';
 import { Constants } from '../utils/constants';
 
@@ -79,7 +79,7 @@ describe('the drawer', () => {
     await openDrawer();
     expect(screen.getByLabelText('Navigation menu')).toBeTruthy();
     await pressBack();
-    expect(screen.queryByLabelText('Navigation menu')).toBeNull();
+    await drawerGone();
     expect(dialog()).toBeNull();
     await pressBack();
     expect(dialog()).toBeTruthy();
@@ -104,6 +104,7 @@ describe('the drawer', () => {
     await fireEvent.press(
       screen.getByRole('button', { name: 'Close navigation menu', includeHiddenElements: true }),
     );
+    await drawerGone();
     expect(screen.queryByText('Dark Theme')).toBeNull();
   });
 
