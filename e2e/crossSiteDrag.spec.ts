@@ -33,6 +33,13 @@ async function movePaced(page: Page, from: { x: number; y: number }, dx: number)
   }
 }
 
+/** Presses on the divider and drags it by `dx`, the button still down. */
+async function grab(page: Page, from: { x: number; y: number }, dx: number) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await movePaced(page, from, dx);
+}
+
 async function hoverAcrossPanes(page: Page, y: number) {
   for (const x of [20, 120, 300, 390, 200]) {
     await page.mouse.move(x, y, { steps: 4 });
@@ -45,9 +52,7 @@ test('a mouse drag over pages of another site follows the pointer all the way', 
 }) => {
   const { centre } = await openOnOtherSite(app, page);
   const start = await centre();
-  await page.mouse.move(start.x, start.y);
-  await page.mouse.down();
-  await movePaced(page, start, 120);
+  await grab(page, start, 120);
   expect((await centre()).x - start.x).toBeCloseTo(120, 0);
   await movePaced(page, { x: start.x + 120, y: start.y }, -40);
   await page.mouse.up();
@@ -81,9 +86,7 @@ for (const [ending, end] of endings) {
   }) => {
     const { centre } = await openOnOtherSite(app, page);
     const start = await centre();
-    await page.mouse.move(start.x, start.y);
-    await page.mouse.down();
-    await movePaced(page, start, -60);
+    await grab(page, start, -60);
     await end(page);
     const ended = (await centre()).x;
     expect(ended - start.x).toBeCloseTo(-60, 0);
@@ -92,7 +95,7 @@ for (const [ending, end] of endings) {
     await page.mouse.up();
     await hoverAcrossPanes(page, start.y);
     expect((await centre()).x).toBeCloseTo(ended, 0);
-    // Nothing is left over the pages.
+    // The frames take the pointer again.
     const hit = await page.evaluate(
       ([x, y]) => document.elementFromPoint(x!, y!)?.tagName,
       [start.x + 60, start.y],
@@ -108,9 +111,7 @@ test('a drag that leaves the window ends there, at the edge it was flung to', as
   const { centre } = await openOnOtherSite(app, page);
   const start = await centre();
   const width = page.viewportSize()!.width;
-  await page.mouse.move(start.x, start.y);
-  await page.mouse.down();
-  await movePaced(page, start, -40);
+  await grab(page, start, -40);
   await page.mouse.move(-20, start.y);
   const ended = (await centre()).x;
   expect(ended).toBeLessThan(20);
