@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
  * runs frames of localhost, a different site, in a process of their own.
  */
 export function otherSite(page: Page, path: string): string {
-  const url = new URL(path, page.url() === 'about:blank' ? process.env.E2E_BASE_URL : page.url());
+  const url = new URL(path, page.url());
   url.hostname = 'localhost';
   return url.href;
 }

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 const DEFAULT_HOME = 'https://www.google.com/';
 // Served by the dev server and copied into the export from public/: the search engine's page
 // refuses to be framed, so the preview opens a page of its own origin instead.
-export const SHIPPED_START_PAGE = '/start.html';
+const SHIPPED_START_PAGE = '/start.html';
 
 function setting(value: string | undefined, fallback: string): string {
   return value && value.trim() !== '' ? value.trim() : fallback;
