@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { renderApp } from '../jest/render';
 import { flush, seed } from '../jest/storage';
-import { Constants } from './utils/constants';
+import { Constants } from './theme/constants';
 
 const LABELS = ['Single View', 'Double View', 'Triple View', 'Quadruple View'];
 

@@ -9,19 +9,18 @@ import {
   useSafeAreaInsets,
 } from 'react-native-safe-area-context';
 
-import { ConfirmExitProvider } from './components/ConfirmExitDialog';
+import { ConfirmExitProvider } from './screens/chrome/ConfirmExitDialog';
 import { createRootStack } from './navigation/createRootStack';
 import type { RootStackParamList } from './navigation/routes';
-import { useStatusBarUnderlay } from './platform/statusBarStyle';
+import { useStatusBarUnderlay } from './theme/statusBarStyle';
 import type { AppProvider } from './providers/AppProvider';
-import { AppProviderScope, useAppProviderInstance } from './providers/AppProviderScope';
+import { AppProviderScope, useAppProvider, useVisibleTheme } from './providers/AppProviderScope';
 import { DashBoard } from './screens/DashBoard';
 import { FourViewScreen } from './screens/FourViewScreen';
 import { OneViewScreen } from './screens/OneViewScreen';
 import { ThreeViewScreen } from './screens/ThreeViewScreen';
 import { TwoViewScreen } from './screens/TwoViewScreen';
-import { useVisibleTheme } from './theme/useVisibleTheme';
-import { Constants } from './utils/constants';
+import { Constants } from './theme/constants';
 
 const Stack = createRootStack<RootStackParamList>();
 
@@ -37,7 +36,7 @@ const navigationTheme: Theme = {
 
 /** The root: rebuilt on every theme change with the same key and navigator. */
 export function MyApp() {
-  const { appKey, navigatorHandle } = useAppProviderInstance();
+  const { appKey, navigatorHandle } = useAppProvider();
   const theme = useVisibleTheme();
   const insets = useSafeAreaInsets();
   const underlay = useStatusBarUnderlay();

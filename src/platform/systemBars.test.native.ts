@@ -3,10 +3,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import * as NavigationBar from 'expo-navigation-bar';
 import { StatusBar } from 'react-native';
 
-import { useStatusBarUnderlay } from './statusBarStyle';
+import { useStatusBarUnderlay } from '../theme/statusBarStyle';
 import { flush, seed } from '../../jest/storage';
 import { AppProvider } from '../providers/AppProvider';
-import { Constants, type ThemeName } from '../utils/constants';
+import { Constants, type ThemeName } from '../theme/constants';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,9 +1,9 @@
 import * as NavigationBar from 'expo-navigation-bar';
 import { Platform, StatusBar } from 'react-native';
 
-import { statusBarStyleFor, setStatusBarUnderlay } from './statusBarStyle';
+import { statusBarStyleFor, setStatusBarUnderlay } from '../theme/statusBarStyle';
 import { describeError } from '../utils/describeError';
-import type { ThemeName } from '../utils/constants';
+import type { ThemeName } from '../theme/constants';
 
 /**
  * Shows both system bars again and styles the status bar for `themeName`. A navigation bar that

@@ -1,5 +1,5 @@
-import { statusBarStyleFor, setStatusBarUnderlay } from './statusBarStyle';
-import type { ThemeName } from '../utils/constants';
+import { statusBarStyleFor, setStatusBarUnderlay } from '../theme/statusBarStyle';
+import type { ThemeName } from '../theme/constants';
 
 /** The browser's equivalent of the status bar colour is the theme-color meta tag. */
 export async function applySystemBars(themeName: ThemeName): Promise<void> {

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppProvider } from './AppProvider';
 import { deferWrites, flush, seed } from '../../jest/storage';
-import { Constants } from '../utils/constants';
+import { Constants } from '../theme/constants';
 import { initialSavedUrl } from '../utils/settings';
 
 afterEach(() => jest.restoreAllMocks());

@@ -2,7 +2,7 @@ import { type NavigatorHandle, createNavigatorHandle } from '../navigation/route
 import { getPreferences, PreferenceKeys } from '../platform/preferences';
 import { describeError } from '../utils/describeError';
 import { applySystemBars } from '../platform/systemBars';
-import { Constants, type AppTheme, type ThemeName } from '../utils/constants';
+import { Constants, type AppTheme, type ThemeName } from '../theme/constants';
 import { initialSavedUrl } from '../utils/settings';
 
 type Listener = () => void;

@@ -7,8 +7,11 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { useColorScheme } from 'react-native';
 
 import { AppProvider } from './AppProvider';
+import type { AppTheme } from '../theme/constants';
+import { visibleTheme } from '../theme/visibleTheme';
 import { debugHooksEnabled } from '../utils/settings';
 
 const AppProviderContext = createContext<AppProvider | null>(null);
@@ -34,26 +37,32 @@ export function AppProviderScope({
   return <AppProviderContext.Provider value={provider}>{children}</AppProviderContext.Provider>;
 }
 
-/** The AppProvider without subscribing to it, for one-off calls such as `setTheme`. */
-export function useAppProviderInstance(): AppProvider {
+/** The AppProvider, without subscribing to it: for one-off calls such as `setTheme`. */
+export function useAppProvider(): AppProvider {
   const provider = useContext(AppProviderContext);
-  if (!provider) throw new Error('useAppProviderInstance must be used inside AppProviderScope');
+  if (!provider) throw new Error('useAppProvider must be used inside AppProviderScope');
   return provider;
 }
 
-/** The AppProvider, re-rendering the caller on every notification. */
-export function useAppProvider(): AppProvider {
-  const provider = useAppProviderInstance();
+/** The theme the user chose; the caller re-renders whenever the theme state notifies. */
+export function useChosenTheme(): AppTheme {
+  const provider = useAppProvider();
   const subscribe = useCallback(
     (listener: () => void) => provider.addListener(listener),
     [provider],
   );
+  // The version, not the theme: a `setTheme` that names the current theme still notifies.
   useSyncExternalStore(
     subscribe,
     () => provider.version,
     () => provider.version,
   );
-  return provider;
+  return provider.theme;
+}
+
+/** The theme to draw with: the chosen one, or the dark one on a device in dark mode. */
+export function useVisibleTheme(): AppTheme {
+  return visibleTheme(useChosenTheme(), useColorScheme());
 }
 
 function exposeDebugHooks(provider: AppProvider): void {

@@ -6,19 +6,18 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BannerSlot } from '../ads/BannerSlot';
 import { loadInterstitialAd as _loadInterstitialAd, showInterstitial } from '../ads/interstitials';
 import { IconButton } from '../components/IconButton';
-import { ThemeSwitch } from '../components/ThemeSwitch';
+import { ThemeSwitch } from './chrome/ThemeSwitch';
 import { openPreloaded, usePreloadedLayouts } from '../navigation/preload';
 import { layoutEntries, type LayoutEntry, type RootStackParamList } from '../navigation/routes';
-import { useAppProviderInstance } from '../providers/AppProviderScope';
-import { useVisibleTheme } from '../theme/useVisibleTheme';
-import { Constants, type AppTheme } from '../utils/constants';
+import { useChosenTheme, useVisibleTheme } from '../providers/AppProviderScope';
+import { Constants, type AppTheme } from '../theme/constants';
 import { ScreenScaffold } from './ScreenScaffold';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 /** The home screen: the four layouts and the theme switch. */
 export function DashBoard() {
-  const provider = useAppProviderInstance();
+  const chosen = useChosenTheme();
   const theme = useVisibleTheme();
   const navigation = useNavigation<Navigation>();
 
@@ -47,7 +46,7 @@ export function DashBoard() {
       <Text accessibilityRole="header" style={[styles.title, theme.titleText]}>
         {Constants.appName}
       </Text>
-      <ThemeSwitch theme={provider.theme} onColor="#000000" />
+      <ThemeSwitch theme={chosen} onColor="#000000" />
     </View>
   );
 

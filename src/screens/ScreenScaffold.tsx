@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSize } from '../ads/BannerView';
-import { AppDrawer } from '../components/AppDrawer';
-import { useConfirmExit } from '../components/ConfirmExitDialog';
+import { AppDrawer } from './chrome/AppDrawer';
+import { useConfirmExit } from './chrome/ConfirmExitDialog';
 import { DrawerLayout } from '../components/DrawerLayout';
 import { leaveApp, useBackAction } from '../platform/backAction';
-import { useVisibleTheme } from '../theme/useVisibleTheme';
+import { useVisibleTheme } from '../providers/AppProviderScope';
 
 type Props = {
   /** The title bar, given the control that opens this screen's drawer. */

@@ -7,7 +7,7 @@ import { liveWebViews, openLayout, webViews } from '../../jest/panes';
 import { renderApp } from '../../jest/render';
 import { drawer, drawerGone, openDrawer, press } from '../../jest/ui';
 import { flush, seed } from '../../jest/storage';
-import { Constants } from '../utils/constants';
+import { Constants } from '../theme/constants';
 
 let exitApp: jest.SpyInstance;
 beforeEach(async () => {

@@ -1,5 +1,5 @@
 import { argbToCss, contrastRatio, readableOn } from './color';
-import { Constants, type AppTheme } from '../utils/constants';
+import { Constants, type AppTheme } from './constants';
 
 const hex = (css: string) => Number.parseInt(`ff${css.slice(1, 7)}`, 16);
 
@@ -29,6 +29,8 @@ describe.each([
     ['the dashboard title', theme.titleText.color, theme.colors.bottomBar],
     ['text on the accent', theme.colors.onAccent, theme.colors.accent],
     ['drawer text', theme.colors.text, theme.colors.card],
+    ['the exit dialog', theme.colors.text, theme.colors.dialog],
+    ["the exit dialog's buttons", theme.colors.dialogAction, theme.colors.dialog],
   ])('keeps %s readable', (_, text, background) => {
     expect(contrastRatio(hex(text), hex(background))).toBeGreaterThanOrEqual(4.5);
   });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BannerSlot } from '../../ads/BannerSlot';
-import { BaseAppBar } from '../../components/BaseAppBar';
+import { BaseAppBar } from '../chrome/BaseAppBar';
 import { useHasBeenFocused } from '../../navigation/useHasBeenFocused';
 import { useIdleAfter } from '../../platform/whenIdle';
 import { ScreenScaffold } from '../ScreenScaffold';

@@ -3,9 +3,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { AppIcon } from './AppIcon';
-import { IconButton } from './IconButton';
-import type { RootStackParamList } from '../navigation/routes';
-import { useVisibleTheme } from '../theme/useVisibleTheme';
+import { IconButton } from '../../components/IconButton';
+import type { RootStackParamList } from '../../navigation/routes';
+import { useVisibleTheme } from '../../providers/AppProviderScope';
 
 /** The standard toolbar height. */
 const TOOLBAR_HEIGHT = 56;

@@ -1,8 +1,8 @@
 import { Asset } from 'expo-asset';
 
-import { Constants } from '../utils/constants';
+import { Constants } from '../../theme/constants';
 
-const source: unknown = require('../../assets/icon.png');
+const source: unknown = require('../../../assets/icon.png');
 
 /** The web export hands over the file itself, `{ uri }`; a dev server, its registered number. */
 function fileUri(file: unknown): string | undefined {

@@ -1,8 +1,8 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { Constants } from '../utils/constants';
+import { Constants } from '../../theme/constants';
 
-const icon = require('../../assets/icon.png');
+const icon = require('../../../assets/icon.png');
 
 /** The app's icon as a toolbar title: asked for 60 high, held to the bar's height. */
 export function AppIcon({ barHeight }: { barHeight: number }) {

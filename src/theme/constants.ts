@@ -1,4 +1,4 @@
-import { type Argb, argbToCss, readableOn } from '../theme/color';
+import { type Argb, argbToCss, readableOn } from './color';
 
 export type ThemeName = 'light' | 'dark';
 
@@ -22,6 +22,10 @@ export type AppTheme = {
     /** Text and icons on `accent`. */
     readonly onAccent: string;
     readonly divider: string;
+    /** The exit dialog's card; its text is `text`. */
+    readonly dialog: string;
+    /** The exit dialog's buttons, on `dialog`. */
+    readonly dialogAction: string;
   };
   readonly titleText: { readonly color: string; readonly fontSize: 18; readonly fontWeight: '800' };
 };
@@ -60,6 +64,8 @@ type Roles = {
   card: Argb;
   text: Argb;
   divider: Argb;
+  dialog: Argb;
+  dialogAction: Argb;
 };
 
 function makeTheme(name: ThemeName, roles: Roles): AppTheme {
@@ -81,6 +87,8 @@ function makeTheme(name: ThemeName, roles: Roles): AppTheme {
       onBottomBar: argbToCss(readableOn(roles.bottomBar, palette.darkBG, ...onDark)),
       onAccent: argbToCss(readableOn(roles.accent, palette.darkBG, ...onDark)),
       divider: argbToCss(roles.divider),
+      dialog: argbToCss(roles.dialog),
+      dialogAction: argbToCss(roles.dialogAction),
     }),
     titleText: Object.freeze({
       color: argbToCss(readableOn(roles.bottomBar, palette.darkBG, ...onDark)),
@@ -101,6 +109,8 @@ const lightTheme = makeTheme('light', {
   card: WHITE,
   text: 0xff1f1f1f,
   divider: 0x1f000000,
+  dialog: WHITE,
+  dialogAction: palette.lightAppbarColor,
 });
 
 const darkTheme = makeTheme('dark', {
@@ -114,6 +124,9 @@ const darkTheme = makeTheme('dark', {
   card: palette.darkBG,
   text: palette.darkText,
   divider: 0x1fffffff,
+  dialog: palette.darkButton,
+  // The palette's blues read at 3.2:1 at best on the dark card; this light tint of them at 9:1.
+  dialogAction: 0xff8fd3ea,
 });
 
 /** Fixed values of the program: the palette, the app's name and its two themes. */

@@ -1,23 +1,25 @@
-import { Icon } from './Icon';
+import { Icon } from '../../components/Icon';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ThemeSwitch } from './ThemeSwitch';
-import { BannerSlot } from '../ads/BannerSlot';
-import { loadInterstitialAd as _loadInterstitialAd, showInterstitial } from '../ads/interstitials';
-import { openPreloaded } from '../navigation/preload';
-import { layoutEntries, type RootStackParamList } from '../navigation/routes';
-import { useAppProviderInstance } from '../providers/AppProviderScope';
-import { useVisibleTheme } from '../theme/useVisibleTheme';
-import { Constants } from '../utils/constants';
+import { BannerSlot } from '../../ads/BannerSlot';
+import {
+  loadInterstitialAd as _loadInterstitialAd,
+  showInterstitial,
+} from '../../ads/interstitials';
+import { openPreloaded } from '../../navigation/preload';
+import { layoutEntries, type RootStackParamList } from '../../navigation/routes';
+import { useChosenTheme, useVisibleTheme } from '../../providers/AppProviderScope';
+import { Constants } from '../../theme/constants';
 
-const icon = require('../../assets/icon.png');
+const icon = require('../../../assets/icon.png');
 
 /** The drawer's content: mounted on each opening, discarded on closing. */
 export function AppDrawer() {
-  const provider = useAppProviderInstance();
+  const chosen = useChosenTheme();
   const theme = useVisibleTheme();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   useEffect(() => {
@@ -70,7 +72,7 @@ export function AppDrawer() {
       {divider}
       <View style={styles.themeRow}>
         <Text style={[styles.themeLabel, { color: theme.colors.text }]}>Dark Theme</Text>
-        <ThemeSwitch theme={provider.theme} onColor={theme.colors.accent} />
+        <ThemeSwitch theme={chosen} onColor={theme.colors.accent} />
       </View>
       <BannerSlot />
     </ScrollView>

@@ -11,9 +11,9 @@ import {
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useEscapeKey } from '../platform/useEscapeKey';
-import { useFocusLoop } from '../platform/useFocusLoop';
-import { useVisibleTheme } from '../theme/useVisibleTheme';
+import { useEscapeKey } from '../../platform/useEscapeKey';
+import { useFocusLoop } from '../../platform/useFocusLoop';
+import { useVisibleTheme } from '../../providers/AppProviderScope';
 
 /** true for "Yes", false for "No", undefined when dismissed without an answer. */
 export type ExitAnswer = boolean | undefined;
@@ -83,10 +83,7 @@ function ExitDialog({ onAnswer }: { onAnswer: (answer: ExitAnswer) => void }) {
   const no = useRef<View>(null);
   const yes = useRef<View>(null);
   useFocusLoop([no, yes]);
-  const dark = theme.brightness === 'dark';
-  const surface = dark ? '#2A2325' : '#FFFFFF';
-  const text = dark ? '#FFFFFF' : '#1F1F1F';
-  const action = dark ? '#8FD3EA' : '#005773';
+  const { dialog: surface, text, dialogAction: action } = theme.colors;
   return (
     <Modal
       transparent

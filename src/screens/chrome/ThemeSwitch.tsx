@@ -1,9 +1,9 @@
 import { memo, useCallback } from 'react';
 import { Platform, StyleSheet, Switch, View } from 'react-native';
 
-import { useAppProviderInstance } from '../providers/AppProviderScope';
-import { argbToCss } from '../theme/color';
-import { Constants, type AppTheme } from '../utils/constants';
+import { useAppProvider } from '../../providers/AppProviderScope';
+import { argbToCss } from '../../theme/color';
+import { Constants, type AppTheme } from '../../theme/constants';
 
 const THUMB = argbToCss(Constants.lightPrimary);
 
@@ -15,7 +15,7 @@ type Props = {
 
 /** "Dark Theme": on exactly when the chosen theme is not the light one. */
 export const ThemeSwitch = memo(function ThemeSwitch({ theme, onColor }: Props) {
-  const provider = useAppProviderInstance();
+  const provider = useAppProvider();
   const onValueChange = useCallback(
     (on: boolean) => {
       if (on) provider.setTheme(Constants.darkTheme, 'dark');

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
-import { argbToCss } from '../theme/color';
-import { Constants, type ThemeName } from '../utils/constants';
+import { argbToCss } from './color';
+import { Constants, type ThemeName } from './constants';
 
 export type StatusBarStyle = { color: string; lightIcons: boolean };
 
