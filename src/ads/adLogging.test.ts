@@ -39,6 +39,12 @@ describe('formatPayload', () => {
       { errorMessage: 'a\u202eb\u2066c\u200bd\ufeff', ['k\u202e']: 1 },
       '{errorMessage: "a\\u202eb\\u2066c\\u200bd\\ufeff", "k\\u202e": 1}',
     ],
+    ['JSON escapes kept single', { errorMessage: 'C:\\ads\t' }, '{errorMessage: "C:\\\\ads\\t"}'],
+    [
+      'escaped controls outside JSON',
+      { n: { toJSON: () => undefined, toString: () => 'a\tb\u001b[0m\u0085' } },
+      '{n: a\\tb\\u001b[0m\\u0085}',
+    ],
     [
       'escaped lone surrogates',
       { n: { toJSON: () => undefined, toString: () => 'x\ud800' } },

@@ -1,27 +1,9 @@
 import type { AdPayload, BannerEventKind, InterstitialEventKind } from './AdClient';
 import { isUnsupportedPlatform } from './AdHelper';
 import { describeError } from '../utils/describeError';
+import { escapeLogText } from '../utils/logText';
 
 const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
-// Line breaks, and what could reorder a line or hide part of it: bidirectional controls,
-// zero-width characters and lone surrogates.
-const UNSAFE =
-  /[\r\n\u061c\u180e\u200b-\u200d\u2028-\u202e\u2066-\u2069\ufeff]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
-const ESCAPES: Readonly<Record<string, string>> = {
-  '\r': '\\r',
-  '\n': '\\n',
-  '\u2028': '\\u2028',
-  '\u2029': '\\u2029',
-};
-
-// JSON.stringify leaves U+2028/U+2029 and the bidirectional controls alone and String() leaves
-// everything, so escape once at the end.
-function oneLine(text: string): string {
-  return text.replace(
-    UNSAFE,
-    (ch) => ESCAPES[ch] ?? `\\u${ch.charCodeAt(0).toString(16).padStart(4, '0')}`,
-  );
-}
 
 function formatValue(value: unknown): string {
   // JSON would print NaN and Infinity as null.
@@ -42,7 +24,9 @@ export function formatPayload(payload: AdPayload): string {
     .map(
       (key) => `${IDENTIFIER.test(key) ? key : JSON.stringify(key)}: ${formatValue(payload[key])}`,
     );
-  return oneLine(`{${entries.join(', ')}}`);
+  // JSON.stringify leaves U+2028/U+2029, C1 and bidirectional controls alone and String() leaves
+  // everything, so the whole line is escaped once, JSON's own backslashes kept.
+  return escapeLogText(`{${entries.join(', ')}}`, { keepBackslashes: true });
 }
 
 const BANNER_PREFIXES: Readonly<Record<BannerEventKind, string>> = {

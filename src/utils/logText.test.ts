@@ -21,6 +21,12 @@ describe('log text', () => {
     expect(escapeLogText(text)).toBe(line);
   });
 
+  it('leaves the backslashes of an escaped notation single', () => {
+    expect(escapeLogText('"a\\nb\\\\" \n\u202e', { keepBackslashes: true })).toBe(
+      '"a\\nb\\\\" \\n\\u202e',
+    );
+  });
+
   it('keeps a megabyte message on one line', () => {
     const big = 'x\n'.repeat(512 * 1024);
     const line = escapeLogText(big);
