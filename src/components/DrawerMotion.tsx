@@ -1,14 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, type ViewProps } from 'react-native';
+import { Animated } from 'react-native';
+
+import type { FadeInProps, MotionProps, SlideInProps } from './drawerMotion/types';
 
 const DURATION = 200;
-
-export type MotionProps = {
-  /** Runs the opening backwards. */
-  closing?: boolean;
-  /** Called once the closing motion has ended. */
-  onClosed?: () => void;
-};
 
 /** A value that runs from 0 to 1 from the first render on, and back to 0 when closing. */
 function useMotion({ closing = false, onClosed }: MotionProps): Animated.Value {
@@ -28,19 +23,13 @@ function useMotion({ closing = false, onClosed }: MotionProps): Animated.Value {
 }
 
 /** Fades its content in as it opens, and out as it closes. */
-export function FadeIn({ style, closing, onClosed, ...rest }: ViewProps & MotionProps) {
+export function FadeIn({ style, closing, onClosed, ...rest }: FadeInProps) {
   const opacity = useMotion({ closing, onClosed });
   return <Animated.View {...rest} style={[style, { opacity }]} />;
 }
 
 /** Slides its content in from its own width off the left edge as it opens, and back out. */
-export function SlideIn({
-  style,
-  width,
-  closing,
-  onClosed,
-  ...rest
-}: ViewProps & MotionProps & { width: number }) {
+export function SlideIn({ style, width, closing, onClosed, ...rest }: SlideInProps) {
   const progress = useMotion({ closing, onClosed });
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
   return <Animated.View {...rest} style={[style, { width, transform: [{ translateX }] }]} />;

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import type { MotionProps } from './DrawerMotion';
+import type { FadeInProps, MotionProps, SlideInProps } from './drawerMotion/types';
 
 // CSS animations: the browser runs them, and the web bundle carries no animation library.
 const motion = {
@@ -18,8 +18,9 @@ function useClosed({ closing = false, onClosed }: MotionProps) {
   const ref = useRef<View>(null);
   useEffect(() => {
     if (!closing || !onClosed) return;
-    const node = ref.current as unknown as HTMLElement | null;
-    if (!node || (node.getAnimations?.() ?? []).length === 0) {
+    // On the web a view's instance is its element.
+    const node = ref.current;
+    if (!(node instanceof HTMLElement) || (node.getAnimations?.() ?? []).length === 0) {
       onClosed();
       return;
     }
@@ -37,19 +38,13 @@ function useClosed({ closing = false, onClosed }: MotionProps) {
 }
 
 /** Fades its content in as it opens, and out as it closes. */
-export function FadeIn({ style, closing, onClosed, ...rest }: ViewProps & MotionProps) {
+export function FadeIn({ style, closing, onClosed, ...rest }: FadeInProps) {
   const ref = useClosed({ closing, onClosed });
   return <View ref={ref} {...rest} style={[style, closing ? styles.fadeOut : styles.fadeIn]} />;
 }
 
 /** Slides its content in from its own width off the left edge as it opens, and back out. */
-export function SlideIn({
-  style,
-  width,
-  closing,
-  onClosed,
-  ...rest
-}: ViewProps & MotionProps & { width: number }) {
+export function SlideIn({ style, width, closing, onClosed, ...rest }: SlideInProps) {
   const ref = useClosed({ closing, onClosed });
   return (
     <View

@@ -10,8 +10,10 @@ import {
 import { startPointerDrag } from './splitDivider/pointerDrag';
 import { PAGE_STEPS } from './splitMath';
 
-type DomPointer = { nativeEvent: PointerEvent };
-type DomKey = { nativeEvent: KeyboardEvent; preventDefault: () => void };
+// The web's View passes its DOM events through; the platform's types know no keyboard.
+type WebHandlers = Pick<ViewProps, 'onPointerDown'> & {
+  onKeyDown: (event: { nativeEvent: KeyboardEvent; preventDefault: () => void }) => void;
+};
 
 const webStyle = { cursor: 'col-resize', touchAction: 'none', outlineOffset: -2 } as object;
 
@@ -37,19 +39,19 @@ export const SplitDivider = memo(function SplitDivider({
   const endDrag = useRef<(() => void) | null>(null);
   useEffect(() => () => endDrag.current?.(), []);
 
-  const handlers = {
-    onPointerDown: (event: DomPointer) => {
-      if (event.nativeEvent.button !== 0) return;
+  const handlers: WebHandlers = {
+    onPointerDown: ({ nativeEvent: down }) => {
+      if (!(down instanceof PointerEvent) || down.button !== 0) return;
       endDrag.current?.();
-      endDrag.current = startPointerDrag(event.nativeEvent, onDrag, 'col-resize');
+      endDrag.current = startPointerDrag(down, onDrag, 'col-resize');
     },
-    onKeyDown: (event: DomKey) => {
+    onKeyDown: (event) => {
       const steps = KEY_STEPS[event.nativeEvent.key];
       if (steps === undefined) return;
       onStep(steps);
       event.preventDefault();
     },
-  } as unknown as ViewProps;
+  };
 
   return (
     <View

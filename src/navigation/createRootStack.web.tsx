@@ -12,10 +12,10 @@ import {
   type StackRouterOptions,
   useNavigationBuilder,
 } from '@react-navigation/native';
-import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { CreateRootStack } from './types';
 import { whenQuiet } from '../platform/whenIdle';
 
 type State = StackNavigationState<ParamListBase>;
@@ -135,6 +135,4 @@ const styles = StyleSheet.create({
 });
 
 /** The web's root stack, behind the same typing as the platform stack it stands in for. */
-export const createRootStack = createNavigatorFactory(
-  WebStackNavigator,
-) as unknown as typeof createNativeStackNavigator;
+export const createRootStack: CreateRootStack = createNavigatorFactory(WebStackNavigator);

@@ -1,11 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
+import type { LeaveApp, UseBackAction } from './types';
+
 /**
  * Takes over the hardware back press while enabled. The press is always consumed: the handler
  * decides what, if anything, leaves the app.
  */
-export function useBackAction(handler: () => void, enabled = true): void {
+export const useBackAction: UseBackAction = (handler, enabled = true) => {
   const latest = useRef(handler);
   useEffect(() => {
     latest.current = handler;
@@ -18,8 +20,6 @@ export function useBackAction(handler: () => void, enabled = true): void {
     });
     return () => subscription.remove();
   }, [enabled]);
-}
+};
 
-export function leaveApp(): void {
-  BackHandler.exitApp();
-}
+export const leaveApp: LeaveApp = () => BackHandler.exitApp();

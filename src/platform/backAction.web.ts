@@ -1,5 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
+import type { LeaveApp, UseBackAction } from './types';
+
 // The browser's Back button is the back action. A guard entry on top of the app's own history
 // entry turns Back into a popstate we can answer; after it the guard is put back.
 //
@@ -10,11 +12,18 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 type GuardState = { vireloftBackGuard: true; appEntry?: string };
 
 /** The part of the Navigation API used here; it lists only this document's own entries. */
-type NavigationApi = {
+type NavigationApi = EventTarget & {
   currentEntry: { key: string } | null;
   entries(): { key: string }[];
   traverseTo(key: string): { finished: Promise<unknown> };
 };
+
+declare global {
+  interface Window {
+    /** Chromium's Navigation API; other browsers go without it. */
+    readonly navigation?: NavigationApi;
+  }
+}
 
 const handlers: { current: () => void }[] = [];
 let installed = false;
@@ -29,10 +38,6 @@ let armedLength = -1;
 const WATCH_MS = 250;
 // A traversal that has not left by then never will.
 const LEAVE_TIMEOUT_MS = 1000;
-
-function navigationApi(): NavigationApi | undefined {
-  return (window as unknown as { navigation?: NavigationApi }).navigation;
-}
 
 function isGuard(state: unknown): state is GuardState {
   return (state as GuardState | null)?.vireloftBackGuard === true;
@@ -61,7 +66,7 @@ function install() {
   installed = true;
   const state: unknown = window.history.state;
   // After a reload the page already sits on its guard entry, which knows the app's own.
-  appEntry = isGuard(state) ? state.appEntry : navigationApi()?.currentEntry?.key;
+  appEntry = isGuard(state) ? state.appEntry : window.navigation?.currentEntry?.key;
   if (isGuard(state)) armedLength = window.history.length;
   else arm();
   window.addEventListener('popstate', onPopState);
@@ -71,7 +76,7 @@ function install() {
 }
 
 /** Calls `handler` on each Back while enabled and the newest caller enabled. */
-export function useBackAction(handler: () => void, enabled = true): void {
+export const useBackAction: UseBackAction = (handler, enabled = true) => {
   const latest = useRef(handler);
   useEffect(() => {
     latest.current = handler;
@@ -86,14 +91,14 @@ export function useBackAction(handler: () => void, enabled = true): void {
       handlers.splice(handlers.indexOf(entry), 1);
     };
   }, [enabled]);
-}
+};
 
 /**
  * Leaves the app the way Back would have from its own entry, whatever the panes added to the
  * history since. Where the browser stays (nothing to go back to, or the app's entry already
  * pruned), the guard is put back.
  */
-export function leaveApp(): void {
+export const leaveApp: LeaveApp = () => {
   leaving = true;
   let done = false;
   const giveUp = () => {
@@ -104,7 +109,7 @@ export function leaveApp(): void {
     rearm();
   };
   const timer = setTimeout(giveUp, LEAVE_TIMEOUT_MS);
-  const navigation = navigationApi();
+  const navigation = window.navigation;
   if (!navigation) {
     window.history.go(-2);
     return;
@@ -114,4 +119,4 @@ export function leaveApp(): void {
     return;
   }
   navigation.traverseTo(appEntry).finished.then(() => window.history.back(), giveUp);
-}
+};

@@ -3,13 +3,13 @@ import { Platform, StatusBar } from 'react-native';
 
 import { statusBarStyleFor, setStatusBarUnderlay } from '../theme/statusBarStyle';
 import { describeError } from '../utils/describeError';
-import type { ThemeName } from '../theme/constants';
+import type { ApplySystemBars } from './types';
 
 /**
  * Shows both system bars again and styles the status bar for `themeName`. A navigation bar that
  * cannot be shown is reported and does not cost the status bar its style.
  */
-export async function applySystemBars(themeName: ThemeName): Promise<void> {
+export const applySystemBars: ApplySystemBars = async (themeName) => {
   StatusBar.setHidden(false);
   if (Platform.OS === 'android') {
     try {
@@ -22,4 +22,4 @@ export async function applySystemBars(themeName: ThemeName): Promise<void> {
   StatusBar.setBarStyle(style.lightIcons ? 'light-content' : 'dark-content', true);
   // Edge-to-edge Android ignores the bar's own colour; the root paints it underneath.
   setStatusBarUnderlay(style.color);
-}
+};

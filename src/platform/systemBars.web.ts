@@ -1,8 +1,8 @@
 import { statusBarStyleFor, setStatusBarUnderlay } from '../theme/statusBarStyle';
-import type { ThemeName } from '../theme/constants';
+import type { ApplySystemBars } from './types';
 
 /** The browser's equivalent of the status bar colour is the theme-color meta tag. */
-export async function applySystemBars(themeName: ThemeName): Promise<void> {
+export const applySystemBars: ApplySystemBars = async (themeName) => {
   const style = statusBarStyleFor(themeName);
   let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
   if (!meta) {
@@ -12,4 +12,4 @@ export async function applySystemBars(themeName: ThemeName): Promise<void> {
   }
   meta.content = style.color;
   setStatusBarUnderlay(style.color);
-}
+};

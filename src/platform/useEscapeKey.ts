@@ -1,2 +1,4 @@
+import type { UseEscapeKey } from './types';
+
 /** Hardware keyboards on a phone send Escape rarely; the web preview handles it. */
-export function useEscapeKey(_onEscape: () => void): void {}
+export const useEscapeKey: UseEscapeKey = () => {};

@@ -1,7 +1,9 @@
 import { useEffect, useRef } from 'react';
 
+import type { UseEscapeKey } from './types';
+
 /** Calls `onEscape` when Escape is pressed anywhere in the page, while the caller is mounted. */
-export function useEscapeKey(onEscape: () => void): void {
+export const useEscapeKey: UseEscapeKey = (onEscape) => {
   const latest = useRef(onEscape);
   useEffect(() => {
     latest.current = onEscape;
@@ -15,4 +17,4 @@ export function useEscapeKey(onEscape: () => void): void {
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
   }, []);
-}
+};

@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import type { UseFocusLoop } from './types';
 
 /** Screen readers move through a native modal on their own; the web preview keeps Tab in it. */
-export function useFocusLoop(_targets: RefObject<unknown>[]): void {}
+export const useFocusLoop: UseFocusLoop = () => {};

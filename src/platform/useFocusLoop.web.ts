@@ -1,11 +1,13 @@
-import { type RefObject, useEffect } from 'react';
+import { useEffect } from 'react';
+
+import type { UseFocusLoop } from './types';
 
 /**
  * Gives the first of `targets` the focus and keeps Tab and Shift+Tab cycling through them while
  * the caller is mounted: a modal's own controls, from its first frame on, before any animation
  * that brings it in has ended.
  */
-export function useFocusLoop(targets: RefObject<unknown>[]): void {
+export const useFocusLoop: UseFocusLoop = (targets) => {
   useEffect(() => {
     const elements = () =>
       targets.map((target) => target.current).filter((el): el is HTMLElement => !!el);
@@ -24,4 +26,4 @@ export function useFocusLoop(targets: RefObject<unknown>[]): void {
     // The targets are refs, read when used.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-}
+};

@@ -1,11 +1,12 @@
 import { Image, StyleSheet } from 'react-native';
 
 import { Constants } from '../../theme/constants';
+import type { AppIconProps } from './types';
 
 const icon = require('../../../assets/icon.png');
 
 /** The app's icon as a toolbar title: asked for 60 high, held to the bar's height. */
-export function AppIcon({ barHeight }: { barHeight: number }) {
+export function AppIcon({ barHeight }: AppIconProps) {
   return (
     <Image
       source={icon}

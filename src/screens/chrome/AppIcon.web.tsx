@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import { Constants } from '../../theme/constants';
+import type { AppIconProps } from './types';
 
 const source: unknown = require('../../../assets/icon.png');
 
@@ -17,7 +18,7 @@ const uri = fileUri(source);
  * A plain image on the web: the platform's image component watches its own size, which costs a
  * forced layout in the very moment a screen is shown and its pages start.
  */
-export function AppIcon({ barHeight }: { barHeight: number }) {
+export function AppIcon({ barHeight }: AppIconProps) {
   return (
     <img
       src={uri}

@@ -1,0 +1,21 @@
+import type { RefObject } from 'react';
+
+import type { ThemeName } from '../theme/constants';
+
+// Each platform file (`X.ts` on Android, `X.web.ts` in the browser) types its exports with these,
+// so the two cannot drift apart while only one of them is checked against its callers.
+
+/** Runs `handler` on each back action while `enabled`; see `backAction.ts`. */
+export type UseBackAction = (handler: () => void, enabled?: boolean) => void;
+
+/** Leaves the app, as the back action would once the user has said "Yes". */
+export type LeaveApp = () => void;
+
+/** Shows both system bars and styles the status bar for the theme. */
+export type ApplySystemBars = (themeName: ThemeName) => Promise<void>;
+
+/** Calls `onEscape` on Escape while the caller is mounted, where there is a keyboard. */
+export type UseEscapeKey = (onEscape: () => void) => void;
+
+/** Keeps the focus cycling through a modal's own controls, where there is a keyboard. */
+export type UseFocusLoop = (targets: RefObject<unknown>[]) => void;

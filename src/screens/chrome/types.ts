@@ -1,0 +1,4 @@
+export type AppIconProps = {
+  /** The bar's height, which the icon never exceeds. */
+  barHeight: number;
+};
