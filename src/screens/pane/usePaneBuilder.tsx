@@ -1,10 +1,7 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { memo, startTransition, useCallback, useEffect, useReducer, useRef } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { startTransition, useCallback, useEffect, useReducer, useRef } from 'react';
 
-import { WebPane } from '../../components/WebPane';
-import type { WebPaneProps } from '../../components/webPane/types';
-import { onTapStart, useStartedByTap } from '../../navigation/preload';
-import { useHasBeenFocused } from '../../navigation/useHasBeenFocused';
+import { PreloadedPane } from '../../navigation/preload';
 import { getPreferences, PreferenceKeys } from '../../platform/preferences';
 import { describeError } from '../../utils/describeError';
 import { escapeLogText } from '../../utils/logText';
@@ -23,22 +20,6 @@ export function save(address: string): void {
       console.error(`[save] could not open the preferences: ${describeError(error)}`);
     });
 }
-
-/**
- * A pane of a screen that may be preloaded: it loads its page once the tap that opens the screen
- * lands, or from the screen's first focus on. Only the panes follow these, so showing a
- * preloaded screen re-renders nothing else.
- */
-const ScreenPane = memo(function ScreenPane(props: Omit<WebPaneProps, 'held' | 'subscribeStart'>) {
-  const routeKey = useRoute().key;
-  const started = useStartedByTap(routeKey);
-  const shown = useHasBeenFocused();
-  const subscribeStart = useCallback(
-    (start: () => void) => onTapStart(routeKey, start),
-    [routeKey],
-  );
-  return <WebPane {...props} held={!started && !shown} subscribeStart={subscribeStart} />;
-});
 
 /**
  * Whether the screen has been replaced. A replaced screen stays mounted, unseen, while it goes,
@@ -90,7 +71,7 @@ export function usePaneBuilder({
 
   return useCallback(
     (title: string) => (
-      <ScreenPane
+      <PreloadedPane
         title={title}
         startUrl={startUrl}
         onPageFinished={onPageFinished}
