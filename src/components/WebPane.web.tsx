@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
-import { CREATED_LINE, EXTENTS_CHANNEL, parseFrameMessage } from './webPane/extents';
+import { EXTENTS_CHANNEL, parseFrameMessage } from './webPane/extents';
+import { CREATED_LINE } from './webPane/logLines';
 import { createMessagePump } from './webPane/messagePump';
 import type { WebPaneProps } from './webPane/types';
 import { whenIdle } from '../platform/whenIdle';

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { startTransition, useCallback, useEffect, useReducer, useRef } from 'react';
 
+import { finishedLine, messageLine } from '../../components/webPane/logLines';
 import { PreloadedPane } from '../../navigation/preload';
 import { getPreferences, PreferenceKeys } from '../../platform/preferences';
 import { describeError } from '../../utils/describeError';
@@ -53,7 +54,7 @@ export function usePaneBuilder({
   const onPageFinished = useCallback(
     (address: string) => {
       if (replaced()) return;
-      console.log(`[webView/onPageFinished] finished loading "${escapeLogText(address)}"`);
+      console.log(finishedLine(address));
       if (saves) save(address);
       refresh();
     },
@@ -63,7 +64,7 @@ export function usePaneBuilder({
   const onMessage = useCallback(
     (message: string) => {
       if (replaced()) return;
-      console.log(`[webView/javascriptChannels] ${escapeLogText(message)}`);
+      console.log(messageLine(message));
       refresh();
     },
     [refresh, replaced],
