@@ -56,7 +56,7 @@ it('shows the built screen with the very frames it was built with, and drops the
 
   fireEvent.click(layoutButton('Quadruple View'));
   await act(async () => {});
-  // Out of sight at once, though it is taken down only once the new pages have had their turn.
+  // The dashboard goes at once; the screens not chosen once the new pages have had their turn.
   expect(screen.queryAllByRole('button', { name: 'Single View' })).toEqual([]);
   await quiet(() => expect(frames()).toHaveLength(4));
   // Same elements, never taken out of the document: a frame moved or made again reloads.

@@ -18,10 +18,8 @@ import {
   useNavigationBuilder,
 } from '@react-navigation/native';
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-
-import { whenQuiet } from '../platform/whenIdle';
 
 type State = StackNavigationState<ParamListBase>;
 type Options = object;
@@ -42,15 +40,9 @@ type Scene = {
   descriptor: SceneDescriptor;
   /** Built ahead of its showing; not yet in the stack. */
   preloaded: boolean;
-  /** Gone from the stack; it stays, unseen, until the page is quiet again. */
-  leaving?: boolean;
 };
 
-/**
- * The screens of the stack, those preloaded for it and those just replaced, one of them on show
- * and the others laid out but unseen; a replaced one is taken down once the new one's pages are
- * in.
- */
+/** The screens of the stack and those preloaded for it, one of them on show. */
 function WebStackNavigator(options: Props) {
   const { state, descriptors, describe, NavigationContent } = useNavigationBuilder<
     State,
@@ -87,36 +79,18 @@ function WebStackNavigator(options: Props) {
 }
 
 /**
- * The scenes in the order they first came, with the replaced ones kept until the page is quiet.
- * A scene never moves among its siblings: moving an iframe in the document reloads its page.
+ * The scenes in the order they first came, brought up to date. A scene never moves among its
+ * siblings: moving an iframe in the document reloads its page.
  */
 function useScenes(state: State, current: Scene[]): Scene[] {
   const [kept, setKept] = useState({ state, scenes: current });
-  const scenes = mergeScenes(kept.scenes, current);
-  if (kept.state !== state) setKept({ state, scenes });
-
-  const anyLeaving = scenes.some((scene) => scene.leaving);
-  useEffect(() => {
-    if (!anyLeaving) return;
-    return whenQuiet(() =>
-      setKept((k) => ({ ...k, scenes: k.scenes.filter((scene) => !scene.leaving) })),
-    );
-  }, [anyLeaving]);
-  return scenes;
-}
-
-/** `previous` in its order with the live scenes brought up to date, then the new ones. */
-function mergeScenes(previous: Scene[], current: Scene[]): Scene[] {
   const live = new Map(current.map((scene) => [scene.key, scene]));
-  const known = new Set(previous.map((scene) => scene.key));
-  const merged: Scene[] = [];
-  for (const scene of previous) {
-    const now = live.get(scene.key);
-    if (now) merged.push(now);
-    // A dropped preloaded screen was never shown: it can go at once.
-    else if (!scene.preloaded) merged.push(scene.leaving ? scene : { ...scene, leaving: true });
-  }
-  return merged.concat(current.filter((scene) => !known.has(scene.key)));
+  const known = new Set(kept.scenes.map((scene) => scene.key));
+  const scenes = kept.scenes
+    .flatMap((scene) => live.get(scene.key) ?? [])
+    .concat(current.filter((scene) => !known.has(scene.key)));
+  if (kept.state !== state) setKept({ state, scenes });
+  return scenes;
 }
 
 type SceneProps = { descriptor: SceneDescriptor; preloaded: boolean; onShow: boolean };

@@ -23,7 +23,7 @@ export function save(address: string): void {
 }
 
 /**
- * Whether the screen has been replaced. A replaced screen stays mounted, unseen, while it goes,
+ * Whether the screen has been replaced. A replaced screen stays mounted while it animates out,
  * and its pages may still finish then: they are no longer the user's. Read through a ref, so
  * showing or replacing a screen re-renders nothing.
  */
