@@ -88,10 +88,8 @@ test.describe('finished lines are the page shown', () => {
     const asked = page.waitForRequest(/\/broken\/slow/);
     await app.layoutButton('Single View').click();
     await asked;
-    const committed = page.waitForEvent('framenavigated', (f) => f.url().includes('/broken/slow'));
     await page.getByRole('button', { name: 'Home' }).click();
-    await committed;
-    // The replaced screen's frames go once the app is quiet again; its page is in by then.
+    // The replaced screen goes with its frames, the slow page still on its way.
     await expect
       .poll(() => page.frames().some((f) => f.url().includes('/broken/slow')), { timeout: 10_000 })
       .toBe(false);

@@ -16,10 +16,12 @@ import { useStatusBarUnderlay } from './theme/statusBarStyle';
 import type { AppProvider } from './providers/AppProvider';
 import { AppProviderScope, useAppProvider, useVisibleTheme } from './providers/AppProviderScope';
 import { DashBoard } from './screens/DashBoard';
-import { FourViewScreen } from './screens/FourViewScreen';
-import { OneViewScreen } from './screens/OneViewScreen';
-import { ThreeViewScreen } from './screens/ThreeViewScreen';
-import { TwoViewScreen } from './screens/TwoViewScreen';
+import {
+  FourViewScreen,
+  OneViewScreen,
+  ThreeViewScreen,
+  TwoViewScreen,
+} from './screens/paneScreens';
 import { Constants } from './theme/constants';
 
 const Stack = createRootStack<RootStackParamList>();

@@ -3,7 +3,7 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { watchPageSets } from '../../jest/watchPageSets';
 
 import { WebPane } from './WebPane';
-import { CREATED_LINE } from './webPane/extents';
+import { CREATED_LINE } from './webPane/logLines';
 
 let lines: string[];
 beforeEach(() => {

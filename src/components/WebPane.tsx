@@ -11,7 +11,8 @@ import type {
 
 import { describeError } from '../utils/describeError';
 import { escapeLogText } from '../utils/logText';
-import { CREATED_LINE, EXTENTS_BRIDGE_SCRIPT, parseBridgeData } from './webPane/extents';
+import { EXTENTS_BRIDGE_SCRIPT, parseBridgeData } from './webPane/extents';
+import { CREATED_LINE } from './webPane/logLines';
 import { routeNavigation, type NavigationRoute } from './webPane/navigationPolicy';
 import { nextRevivals } from './webPane/revival';
 import type { WebPaneProps } from './webPane/types';

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
-import { CREATED_LINE, EXTENTS_CHANNEL, parseFrameMessage } from './webPane/extents';
+import { EXTENTS_CHANNEL, parseFrameMessage } from './webPane/extents';
+import { CREATED_LINE } from './webPane/logLines';
 import { createMessagePump } from './webPane/messagePump';
 import type { WebPaneProps } from './webPane/types';
 import { whenIdle } from '../platform/whenIdle';
@@ -38,8 +39,7 @@ type NavigateEvent = Event & { destination: { url: string; sameDocument: boolean
  */
 function watchDeparture(win: Window, onDepart: (url: string) => void): void {
   try {
-    const navigation = (win as unknown as { navigation?: EventTarget }).navigation;
-    navigation?.addEventListener('navigate', (event) => {
+    win.navigation?.addEventListener('navigate', (event) => {
       const { destination } = event as NavigateEvent;
       if (!destination.sameDocument) onDepart(destination.url);
     });

@@ -6,7 +6,7 @@ import { liveWebViews, webViews } from '../../jest/panes';
 import { renderApp } from '../../jest/render';
 import { seed } from '../../jest/storage';
 import { drawerGone, openDrawer, press } from '../../jest/ui';
-import { CREATED_LINE } from '../components/webPane/extents';
+import { CREATED_LINE } from '../components/webPane/logLines';
 import type { RootStackParamList } from '../navigation/routes';
 
 let log: jest.SpyInstance;

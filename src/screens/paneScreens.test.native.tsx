@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { finishLoading, openLayout, postFromPage, webViews } from '../../jest/panes';
 import { renderApp } from '../../jest/render';
@@ -18,29 +19,41 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe.each([
-  // label, panes, full-width boxes, split boxes, separators, dividers, saves "url"
-  ['Single View', ['Pane'], 1, 0, 0, 0, true],
-  ['Double View', ['Top pane', 'Bottom pane'], 2, 0, 1, 0, true],
-  ['Triple View', ['Top pane', 'Bottom left pane', 'Bottom right pane'], 1, 2, 1, 1, false],
+  // label, route, panes, full-width boxes, split boxes, separators, divider widths, saves "url"
+  ['Single View', 'OneViewScreen', ['Pane'], 1, 0, 0, [], true],
+  ['Double View', 'TwoViewScreen', ['Top pane', 'Bottom pane'], 2, 0, 1, [], true],
+  [
+    'Triple View',
+    'ThreeViewScreen',
+    ['Top pane', 'Bottom left pane', 'Bottom right pane'],
+    1,
+    2,
+    1,
+    [12],
+    false,
+  ],
   [
     'Quadruple View',
+    'FourViewScreen',
     ['Top left pane', 'Top right pane', 'Bottom left pane', 'Bottom right pane'],
     0,
     4,
     1,
-    2,
+    [16, 16],
     false,
   ],
-] as const)('%s', (label, titles, fullWidth, split, separators, dividers, saves) => {
+] as const)('%s', (label, route, titles, fullWidth, split, separators, dividers, saves) => {
   it('shows its panes, all at the start address', async () => {
-    await renderApp();
+    const { provider } = await renderApp();
     const views = await openLayout(label);
+    expect(provider.navigatorHandle.getCurrentRoute()?.name).toBe(route);
     expect(views.map((v) => v.props.accessibilityLabel)).toEqual(titles);
     expect(views.every((v) => v.props.source.uri === startUrl)).toBe(true);
     expect(screen.queryAllByTestId('full-width-pane')).toHaveLength(fullWidth);
     expect(screen.queryAllByTestId('split-pane')).toHaveLength(split);
     expect(screen.queryAllByTestId('separator')).toHaveLength(separators);
-    expect(screen.queryAllByRole('adjustable', { name: 'Resize panes' })).toHaveLength(dividers);
+    const resizers = screen.queryAllByRole('adjustable', { name: 'Resize panes' });
+    expect(resizers.map((d) => StyleSheet.flatten(d.props.style).width)).toEqual(dividers);
   });
 
   it(`logs finished pages${saves ? ' and saves them' : ''}, reloading nothing`, async () => {

@@ -65,5 +65,3 @@ export function parseFrameMessage(data: unknown): string | null {
   }
   return data.message;
 }
-
-export const CREATED_LINE = '[webView/onWebViewCreated] created';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BannerSlot } from '../../ads/BannerSlot';
 import { BaseAppBar } from '../chrome/BaseAppBar';
-import { useHasBeenFocused } from '../../navigation/useHasBeenFocused';
+import { useIsPreloaded } from '../../navigation/preload';
 import { useIdleAfter } from '../../platform/whenIdle';
 import { ScreenScaffold } from '../ScreenScaffold';
 
@@ -24,7 +24,7 @@ export function PaneScreenFrame({ children }: { children: ReactNode }) {
  * its ad has loaded, so it can wait until the screen's own pages have had their turn.
  */
 function ShownBanner() {
-  return useIdleAfter(useHasBeenFocused()) ? <BannerSlot /> : null;
+  return useIdleAfter(!useIsPreloaded()) ? <BannerSlot /> : null;
 }
 
 const styles = StyleSheet.create({ rows: { flex: 1 } });

@@ -1,10 +1,8 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { memo, startTransition, useCallback, useEffect, useReducer, useRef } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { startTransition, useCallback, useEffect, useReducer, useRef } from 'react';
 
-import { WebPane } from '../../components/WebPane';
-import type { WebPaneProps } from '../../components/webPane/types';
-import { onTapStart, useStartedByTap } from '../../navigation/preload';
-import { useHasBeenFocused } from '../../navigation/useHasBeenFocused';
+import { finishedLine, messageLine } from '../../components/webPane/logLines';
+import { PreloadedPane } from '../../navigation/preload';
 import { getPreferences, PreferenceKeys } from '../../platform/preferences';
 import { describeError } from '../../utils/describeError';
 import { escapeLogText } from '../../utils/logText';
@@ -25,23 +23,7 @@ export function save(address: string): void {
 }
 
 /**
- * A pane of a screen that may be preloaded: it loads its page once the tap that opens the screen
- * lands, or from the screen's first focus on. Only the panes follow these, so showing a
- * preloaded screen re-renders nothing else.
- */
-const ScreenPane = memo(function ScreenPane(props: Omit<WebPaneProps, 'held' | 'subscribeStart'>) {
-  const routeKey = useRoute().key;
-  const started = useStartedByTap(routeKey);
-  const shown = useHasBeenFocused();
-  const subscribeStart = useCallback(
-    (start: () => void) => onTapStart(routeKey, start),
-    [routeKey],
-  );
-  return <WebPane {...props} held={!started && !shown} subscribeStart={subscribeStart} />;
-});
-
-/**
- * Whether the screen has been replaced. A replaced screen stays mounted, unseen, while it goes,
+ * Whether the screen has been replaced. A replaced screen stays mounted while it animates out,
  * and its pages may still finish then: they are no longer the user's. Read through a ref, so
  * showing or replacing a screen re-renders nothing.
  */
@@ -72,7 +54,7 @@ export function usePaneBuilder({
   const onPageFinished = useCallback(
     (address: string) => {
       if (replaced()) return;
-      console.log(`[webView/onPageFinished] finished loading "${escapeLogText(address)}"`);
+      console.log(finishedLine(address));
       if (saves) save(address);
       refresh();
     },
@@ -82,7 +64,7 @@ export function usePaneBuilder({
   const onMessage = useCallback(
     (message: string) => {
       if (replaced()) return;
-      console.log(`[webView/javascriptChannels] ${escapeLogText(message)}`);
+      console.log(messageLine(message));
       refresh();
     },
     [refresh, replaced],
@@ -90,7 +72,7 @@ export function usePaneBuilder({
 
   return useCallback(
     (title: string) => (
-      <ScreenPane
+      <PreloadedPane
         title={title}
         startUrl={startUrl}
         onPageFinished={onPageFinished}

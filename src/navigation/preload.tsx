@@ -1,0 +1,98 @@
+import { CommonActions, useIsFocused, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { memo, useCallback, useEffect, useState } from 'react';
+
+import { layoutEntries, type PaneRouteName, type RootStackParamList } from './routes';
+import { WebPane } from '../components/WebPane';
+import type { WebPaneProps } from '../components/webPane/types';
+import { whenIdle, whenQuiet } from '../platform/whenIdle';
+
+// The tap path. While the dashboard is idle every layout's screen is built ahead, its panes
+// held: laid out, loading nothing. A tap starts the chosen screen's pages itself, before React
+// renders anything, then shows the screen; its first focus lets the panes go, and panes that
+// cannot be started without a render (the native web view) start then.
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+// Per preloaded screen, what starts its panes' pages without a render.
+const tapStarts = new Map<string, Set<() => void>>();
+
+/** Builds every layout's screen, one at a time while the app is idle, for a tap to show. */
+export function usePreloadedLayouts(navigation: Navigation): void {
+  useEffect(() => {
+    let cancel = () => {};
+    const next = (i: number) => {
+      const entry = layoutEntries[i];
+      if (!entry) return;
+      cancel = whenIdle(() => {
+        // A screen on its way out builds nothing for the one that replaced it.
+        if (!navigation.isFocused()) return;
+        if (!navigation.getState().preloadedRoutes.some((r) => r.name === entry.route)) {
+          navigation.preload(entry.route);
+        }
+        next(i + 1);
+      });
+    };
+    next(0);
+    return () => cancel();
+  }, [navigation]);
+}
+
+/**
+ * Opens a screen, the preloaded one if there is one. Its pages start first, in the tap itself:
+ * that is what the tap waits for, and the switch of screens follows in one commit.
+ */
+export function openPreloaded(navigation: Navigation, route: PaneRouteName): void {
+  const { preloadedRoutes } = navigation.getState();
+  const preloaded = preloadedRoutes.find((r) => r.name === route);
+  const others = preloadedRoutes.filter((r) => r !== preloaded).map((r) => r.key);
+  if (preloaded) tapStarts.get(preloaded.key)?.forEach((start) => start());
+  navigation.replace(route);
+  // The other screens have no use behind the new one; they go once its pages have had their turn.
+  if (others.length > 0) whenQuiet(() => dropPreloaded(navigation, others));
+}
+
+/**
+ * True while the screen is only preloaded; false from its first focus on, so that what it shows
+ * stays while it animates out. A preloaded screen loads no page and asks for no ad.
+ */
+export function useIsPreloaded(): boolean {
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
+  return !(shown || focused);
+}
+
+/**
+ * A pane of a screen that may be preloaded: held until the tap that opens the screen starts it,
+ * or the screen's first focus lets it go. Only the panes follow the focus, so showing a
+ * preloaded screen re-renders nothing else.
+ */
+export const PreloadedPane = memo(function PreloadedPane(
+  props: Omit<WebPaneProps, 'held' | 'subscribeStart'>,
+) {
+  const routeKey = useRoute().key;
+  const subscribeStart = useCallback(
+    (start: () => void) => onTapStart(routeKey, start),
+    [routeKey],
+  );
+  return <WebPane {...props} held={useIsPreloaded()} subscribeStart={subscribeStart} />;
+});
+
+function onTapStart(routeKey: string, start: () => void): () => void {
+  let set = tapStarts.get(routeKey);
+  if (!set) tapStarts.set(routeKey, (set = new Set()));
+  set.add(start);
+  return () => {
+    set.delete(start);
+    if (set.size === 0 && tapStarts.get(routeKey) === set) tapStarts.delete(routeKey);
+  };
+}
+
+/** Forgets the given preloaded screens; the screens on show stay as they are. */
+function dropPreloaded(navigation: Navigation, keys: string[]): void {
+  const state = navigation.getState();
+  const kept = state.preloadedRoutes.filter((r) => !keys.includes(r.key));
+  if (kept.length === state.preloadedRoutes.length) return;
+  navigation.dispatch(CommonActions.reset({ ...state, preloadedRoutes: kept } as typeof state));
+}

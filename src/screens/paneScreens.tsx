@@ -1,0 +1,56 @@
+import { Fragment } from 'react';
+
+import { VerticalSplitView } from '../components/VerticalSplitView';
+import { layoutEntries, type PaneRouteName, type PaneRow } from '../navigation/routes';
+import { FlexibleRow, FullWidthPane, Separator, SplitPane } from './pane/PaneBoxes';
+import { PaneScreenFrame } from './pane/PaneScreenFrame';
+import { usePaneBuilder } from './pane/usePaneBuilder';
+
+/** "Single View": one pane. */
+export function OneViewScreen() {
+  return <PaneScreen route="OneViewScreen" />;
+}
+
+/** "Double View": two panes stacked. */
+export function TwoViewScreen() {
+  return <PaneScreen route="TwoViewScreen" />;
+}
+
+/** "Triple View": one pane above two side by side. */
+export function ThreeViewScreen() {
+  return <PaneScreen route="ThreeViewScreen" />;
+}
+
+/** "Quadruple View": two rows of two side by side, each row with its own divider. */
+export function FourViewScreen() {
+  return <PaneScreen route="FourViewScreen" />;
+}
+
+/** A layout's rows of panes, as its entry in the layout table describes them. */
+function PaneScreen({ route }: { route: PaneRouteName }) {
+  const { saves, rows } = layoutEntries.find((entry) => entry.route === route)!;
+  const _buildWebView = usePaneBuilder({ saves });
+  return (
+    <PaneScreenFrame>
+      {rows.map((row, index) => (
+        <Fragment key={index}>
+          {index > 0 && <Separator />}
+          <FlexibleRow>{paneRow(row, _buildWebView)}</FlexibleRow>
+        </Fragment>
+      ))}
+    </PaneScreenFrame>
+  );
+}
+
+function paneRow(row: PaneRow, buildWebView: (title: string) => React.JSX.Element) {
+  if (!('dividerWidth' in row)) return <FullWidthPane>{buildWebView(row.panes[0])}</FullWidthPane>;
+  const [left, right] = row.panes;
+  return (
+    <VerticalSplitView
+      dividerWidth={row.dividerWidth}
+      ratio={0.5}
+      left={<SplitPane>{buildWebView(left)}</SplitPane>}
+      right={<SplitPane>{buildWebView(right)}</SplitPane>}
+    />
+  );
+}
