@@ -11,12 +11,13 @@ import { startServers } from './lib/server.mjs';
 import { summary } from './lib/stats.mjs';
 import * as coldStart from './scenarios/cold-start.mjs';
 import * as drag from './scenarios/drag.mjs';
+import * as dragHeavy from './scenarios/drag-heavy.mjs';
 import * as leaks from './scenarios/leaks.mjs';
 import * as openLayout from './scenarios/open-layout.mjs';
 import * as storm from './scenarios/storm.mjs';
 import * as theme from './scenarios/theme.mjs';
 
-const SCENARIOS = [coldStart, openLayout, drag, theme, storm, leaks];
+const SCENARIOS = [coldStart, openLayout, drag, dragHeavy, theme, storm, leaks];
 
 const { values: args } = parseArgs({
   options: {

@@ -60,20 +60,20 @@ export async function openLayout(page, url, label, count) {
   await waitForPanes(page, count);
 }
 
-/** Tags each pane's window; a reload or a remount brings a window without the tag. */
+/**
+ * Tags each pane's window; a reload or a remount brings a window without the tag. Through
+ * Playwright's frames, which reach into panes of another site as well.
+ */
 export async function markPanes(page) {
-  await page.evaluate(() => {
-    for (const f of document.querySelectorAll('iframe')) f.contentWindow.__benchMark = 1;
-  });
+  await Promise.all(panes(page).map((f) => f.evaluate(() => (window.__benchMark = 1))));
 }
 
-export function countReloads(page, expected) {
-  return page.evaluate((n) => {
-    const frames = [...document.querySelectorAll('iframe')];
-    const kept = frames.filter((f) => f.contentWindow?.__benchMark === 1).length;
-    return n - kept;
-  }, expected);
+export async function countReloads(page, expected) {
+  const marks = await Promise.all(panes(page).map((f) => f.evaluate(() => window.__benchMark)));
+  return expected - marks.filter((mark) => mark === 1).length;
 }
+
+const panes = (page) => page.frames().filter((f) => f.parentFrame() === page.mainFrame());
 
 /** Renderer main-thread busy time so far, in ms (CDP Performance.getMetrics TaskDuration). */
 export async function taskDuration(cdp) {
