@@ -1,7 +1,7 @@
 import { countReloads, markPanes, openLayout, openPage, settle, taskDuration } from './browser.mjs';
 import { max, median, quantile } from './stats.mjs';
 
-export const STEP = 2;
+const STEP = 2;
 // Frames come at vsync, 16.7 ms apart, give or take the scheduler's jitter: one that took
 // longer than a frame missed a vsync, so it is about 33 ms or more.
 const LONG_FRAME = 16.7 * 1.5;
