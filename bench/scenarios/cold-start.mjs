@@ -4,8 +4,8 @@ import { DASHBOARD, openPage } from '../lib/browser.mjs';
 export const name = 'cold-start';
 export const floorName = 'blank Expo app';
 export const figures = [
-  { key: 'ready', label: 'cold start: dashboard usable', unit: 'ms', budget: { ratio: 2 } },
-  { key: 'js', label: 'cold start: JS shipped, gzip', unit: 'KB', budget: { max: 400 } },
+  { key: 'ready', label: 'cold start: dashboard usable', unit: 'ms', budget: { ratio: 1.5 } },
+  { key: 'js', label: 'cold start: JS shipped, gzip', unit: 'KB', budget: { ratio: 1.5 } },
 ];
 
 const BLANK = { selector: null, texts: ['Blank'] };

@@ -3,7 +3,8 @@ import { dragFigures, measureDrag } from '../lib/drag.mjs';
 export const name = 'drag';
 export const floorName = 'static page';
 export const figures = dragFigures('drag', {
-  p95: { budget: { ratio: 1.5 } },
+  mean: { budget: { ratio: 1.2 } },
+  p95: { budget: { ratio: 1.2 } },
   longest: { budget: { max: 50 } },
 });
 

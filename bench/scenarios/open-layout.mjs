@@ -6,7 +6,7 @@ export const figures = LAYOUTS.map(({ label }) => ({
   key: label,
   label: `open ${label}: click to last pane load`,
   unit: 'ms',
-  budget: { ratio: 1.3 },
+  budget: { ratio: 1.1 },
 }));
 
 export async function measure({ browser, urls }, target) {
