@@ -19,3 +19,15 @@ export function AppIcon({ barHeight }: AppIconProps) {
     />
   );
 }
+
+/** The app's icon in the drawer's header, beside its name: decorative. */
+export function DrawerHeaderIcon() {
+  return (
+    <img
+      src={uri}
+      alt=""
+      draggable={false}
+      style={{ width: 140, height: 110, flexShrink: 0, objectFit: 'contain' }}
+    />
+  );
+}
