@@ -84,7 +84,10 @@ test.describe('the drawer', () => {
     });
   }
 
-  test('its switch recolours at once and it stays open', async ({ app, page }) => {
+  test('its header icon is drawn, and its switch recolours at once and it stays open', async ({
+    app,
+    page,
+  }) => {
     await app.open();
     await app.layoutButton('Double View').click();
     await app.waitForPanes(2);
@@ -92,6 +95,12 @@ test.describe('the drawer', () => {
     const bar = page.getByRole('button', { name: 'Home' }).locator('..');
     await expect(bar).toHaveCSS('background-color', 'rgb(32, 122, 152)');
     await app.openDrawer();
+    // Beside the app's name, so decorative: an empty alternative text.
+    const headerIcon = app.drawer.locator('img');
+    await expect(headerIcon).toHaveAttribute('alt', '');
+    await expect
+      .poll(() => headerIcon.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
     await app.drawer.getByRole('switch', { name: 'Dark Theme' }).click();
     await expect(app.drawer.getByRole('switch', { name: 'Dark Theme' })).toBeChecked();
     await expect(page.getByTestId('drawer-panel')).toHaveCSS('background-color', 'rgb(0, 0, 0)');

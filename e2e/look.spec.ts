@@ -48,12 +48,12 @@ for (const [name, store] of THEMES) {
     await app.waitForPanes(4);
     const divider = page.getByRole('slider', { name: 'Resize panes' }).first();
     const [grip, bar] = await divider.evaluate((el) => {
-      const glyph = [...el.querySelectorAll('*')].find((n) => n.textContent && !n.children.length)!;
+      const glyph = el.querySelector('svg')!;
       let behind: Element | null = el;
       while (behind && getComputedStyle(behind).backgroundColor === 'rgba(0, 0, 0, 0)') {
         behind = behind.parentElement;
       }
-      return [getComputedStyle(glyph).color, getComputedStyle(behind!).backgroundColor];
+      return [getComputedStyle(glyph).fill, getComputedStyle(behind!).backgroundColor];
     });
     expect(contrast(rgb(grip!), rgb(bar!))).toBeGreaterThanOrEqual(3);
   });

@@ -2,8 +2,9 @@ import { Icon } from '../../components/Icon';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { DrawerHeaderIcon } from './AppIcon';
 import { ThemeSwitch } from './ThemeSwitch';
 import { BannerSlot } from '../../ads/BannerSlot';
 import {
@@ -14,8 +15,6 @@ import { openPreloaded } from '../../navigation/preload';
 import { layoutEntries, type RootStackParamList } from '../../navigation/routes';
 import { useChosenTheme, useVisibleTheme } from '../../providers/AppProviderScope';
 import { Constants } from '../../theme/constants';
-
-const icon = require('../../../assets/icon.png');
 
 /** The drawer's content: mounted on each opening, discarded on closing. */
 export function AppDrawer() {
@@ -31,7 +30,7 @@ export function AppDrawer() {
   const _createHeader = () => (
     <View style={[styles.header, { backgroundColor: theme.colors.accent }]}>
       <View style={styles.headerRow}>
-        <Image source={icon} style={styles.headerIcon} accessibilityIgnoresInvertColors />
+        <DrawerHeaderIcon />
         <Text
           accessibilityRole="header"
           style={[styles.headerTitle, { color: theme.colors.onAccent }]}
@@ -83,7 +82,6 @@ const styles = StyleSheet.create({
   list: { padding: 0 },
   header: { height: 200, justifyContent: 'flex-end', paddingLeft: 16, paddingBottom: 12 },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
-  headerIcon: { width: 140, height: 110, resizeMode: 'contain' },
   headerTitle: { fontSize: 18 },
   item: {
     minHeight: 56,

@@ -17,6 +17,12 @@ export function AppIcon({ barHeight }: AppIconProps) {
   );
 }
 
+/** The app's icon in the drawer's header, beside its name: decorative. */
+export function DrawerHeaderIcon() {
+  return <Image source={icon} style={styles.drawerHeader} accessibilityIgnoresInvertColors />;
+}
+
 const styles = StyleSheet.create({
   icon: { width: 60, height: 60, resizeMode: 'contain' },
+  drawerHeader: { width: 140, height: 110, resizeMode: 'contain' },
 });

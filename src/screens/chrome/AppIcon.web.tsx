@@ -1,18 +1,9 @@
-import { Asset } from 'expo-asset';
-
 import { Constants } from '../../theme/constants';
 import type { AppIconProps } from './types';
 
-const source: unknown = require('../../../assets/icon.png');
-
-/** The web export hands over the file itself, `{ uri }`; a dev server, its registered number. */
-function fileUri(file: unknown): string | undefined {
-  if (typeof file === 'number') return Asset.fromModule(file).uri;
-  const uri = (file as { uri?: unknown } | null)?.uri;
-  return typeof uri === 'string' ? uri : undefined;
-}
-
-const uri = fileUri(source);
+// Metro's web transform hands an image over as `{ uri, width, height }`, in the export and on the
+// dev server alike: no asset registry to ask.
+const { uri } = require('../../../assets/icon.png') as { uri?: string };
 
 /**
  * A plain image on the web: the platform's image component watches its own size, which costs a
@@ -25,6 +16,18 @@ export function AppIcon({ barHeight }: AppIconProps) {
       alt={Constants.appName}
       draggable={false}
       style={{ width: 60, height: 60, maxHeight: barHeight, objectFit: 'contain' }}
+    />
+  );
+}
+
+/** The app's icon in the drawer's header, beside its name: decorative. */
+export function DrawerHeaderIcon() {
+  return (
+    <img
+      src={uri}
+      alt=""
+      draggable={false}
+      style={{ width: 140, height: 110, flexShrink: 0, objectFit: 'contain' }}
     />
   );
 }

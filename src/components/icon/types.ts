@@ -1,0 +1,12 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** The Material Icons glyphs the app draws. */
+export type IconName = 'article' | 'arrow-forward-ios' | 'drag-handle' | 'home' | 'menu';
+
+export type IconProps = {
+  name: IconName;
+  /** Width and height of the glyph's em box, in logical pixels. */
+  size: number;
+  color: string;
+  style?: StyleProp<ViewStyle>;
+};
