@@ -1,22 +1,37 @@
+type DragHandlers = {
+  /** Horizontal movement since the last report, never 0. */
+  onMove: (dx: number) => void;
+  /** Once, however the drag ends. */
+  onEnd: () => void;
+  cursor: string;
+};
+
 /**
  * Follows one pointer from its press on a divider until the drag ends, and reports each
  * horizontal move.
  *
- * A frame showing a page of another site runs in its own process, and the browser hands the
- * pointer to whichever frame it hits, before this document's pointer capture is consulted and
- * even under a transparent layer. So for as long as the drag lasts no frame takes pointer
- * events. The drag ends on release, cancel, blur and when the pointer leaves the window; the
- * move that leaves still counts, so a drag flung past an edge reaches it.
+ * The divider captures the pointer, so the browser sends it every move without hit-testing
+ * the page for a target. But a frame showing a page of another site runs in its own process,
+ * and the browser hands the pointer to whichever frame it hits, before this document's pointer
+ * capture is consulted and even under a transparent layer. So for as long as the drag lasts
+ * no frame takes pointer events. The drag ends on release, cancel, blur and when the pointer
+ * leaves the window; the move that leaves still counts, so a drag flung past an edge reaches it.
  *
  * Returns the function that ends the drag early.
  */
 export function startPointerDrag(
   down: PointerEvent,
-  onMove: (dx: number) => void,
-  cursor: string,
+  divider: Element,
+  { onMove, onEnd, cursor }: DragHandlers,
 ): () => void {
-  const doc = (down.target as Node | null)?.ownerDocument ?? document;
+  const doc = divider.ownerDocument;
   const win = doc.defaultView ?? window;
+  // Pointer capture is an optimisation here: the listeners below are on the window.
+  try {
+    divider.setPointerCapture(down.pointerId);
+  } catch {
+    // A pointer the browser no longer counts as active (a synthetic press) cannot be captured.
+  }
   const style = doc.createElement('style');
   style.textContent =
     `iframe { pointer-events: none !important; }\n` +
@@ -59,6 +74,8 @@ export function startPointerDrag(
     }
     doc.removeEventListener('mouseout', leave, true);
     style.remove();
+    if (divider.hasPointerCapture?.(down.pointerId)) divider.releasePointerCapture(down.pointerId);
+    onEnd();
   }
   return end;
 }
