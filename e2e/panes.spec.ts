@@ -140,8 +140,8 @@ test('a drag shows its value as it goes, and the keys carry on from where it lef
 
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.mouse.move(x + 30, y, { steps: 3 });
-  await expect(divider).toHaveAttribute('aria-valuenow', percent(0.5 + 30 / content));
+  await page.mouse.move(x + 36, y, { steps: 3 });
+  await expect(divider).toHaveAttribute('aria-valuenow', percent(0.5 + 36 / content));
   await page.mouse.move(x + 40, y);
   await expect(divider).toHaveAttribute('aria-valuenow', percent(0.5 + 40 / content));
   await page.mouse.up();

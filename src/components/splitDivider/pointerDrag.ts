@@ -41,8 +41,12 @@ export function startPointerDrag(
   let lastX = down.clientX;
   const ours = (event: PointerEvent) => event.pointerId === down.pointerId;
 
+  // The moves of a drag are the divider's alone: stopped here, at the top of their path, they
+  // cost React's root listener and the responder system nothing.
+  const hold = (event: Event) => event.stopPropagation();
   const move = (event: PointerEvent) => {
     if (!ours(event)) return;
+    hold(event);
     const dx = event.clientX - lastX;
     lastX = event.clientX;
     if (dx !== 0) onMove(dx);
@@ -58,6 +62,8 @@ export function startPointerDrag(
 
   const listeners = [
     ['pointermove', move],
+    ['mousemove', hold],
+    ['touchmove', hold],
     ['pointerup', release],
     ['pointercancel', release],
     ['blur', end],
