@@ -10,12 +10,12 @@ type DragHandlers = {
  * Follows one pointer from its press on a divider until the drag ends, and reports each
  * horizontal move.
  *
- * The divider captures the pointer, so the browser sends it every move without hit-testing
- * the page for a target. But a frame showing a page of another site runs in its own process,
- * and the browser hands the pointer to whichever frame it hits, before this document's pointer
- * capture is consulted and even under a transparent layer. So for as long as the drag lasts
- * no frame takes pointer events. The drag ends on release, cancel, blur and when the pointer
- * leaves the window; the move that leaves still counts, so a drag flung past an edge reaches it.
+ * A frame showing a page of another site runs in its own process, and the browser hands the
+ * pointer to whichever frame it hits, before this document's pointer capture is consulted and
+ * even under a transparent layer. So for as long as the drag lasts no frame takes pointer
+ * events, and the window's listeners see every move. The drag ends on release, cancel, blur
+ * and when the pointer leaves the window; the move that leaves still counts, so a drag flung
+ * past an edge reaches it.
  *
  * Returns the function that ends the drag early.
  */
@@ -26,12 +26,6 @@ export function startPointerDrag(
 ): () => void {
   const doc = divider.ownerDocument;
   const win = doc.defaultView ?? window;
-  // Pointer capture is an optimisation here: the listeners below are on the window.
-  try {
-    divider.setPointerCapture(down.pointerId);
-  } catch {
-    // A pointer the browser no longer counts as active (a synthetic press) cannot be captured.
-  }
   const style = doc.createElement('style');
   style.textContent =
     `iframe { pointer-events: none !important; }\n` +
@@ -80,7 +74,6 @@ export function startPointerDrag(
     }
     doc.removeEventListener('mouseout', leave, true);
     style.remove();
-    if (divider.hasPointerCapture?.(down.pointerId)) divider.releasePointerCapture(down.pointerId);
     onEnd();
   }
   return end;
