@@ -121,6 +121,45 @@ test('dragging the Triple divider shares the lower width', async ({ app, page })
   await app.expectPanesNotReloaded(3);
 });
 
+test('a drag shows its value as it goes, and the keys carry on from where it left off', async ({
+  app,
+  page,
+}) => {
+  await app.open();
+  await app.layoutButton('Triple View').click();
+  await app.waitForPanes(3);
+  await expect(page.locator('iframe')).toHaveCount(3);
+  const divider = page.getByRole('slider', { name: 'Resize panes' });
+  const left = app.pane('Bottom left pane');
+  const right = page.getByTitle('Bottom right pane', { exact: true });
+  const content = (await box(app.pane('Top pane'))).width + 2 - 12;
+  const before = (await box(left)).width;
+  const b = await box(divider);
+  const [x, y] = [b.x + b.width / 2, b.y + b.height / 2];
+  const percent = (ratio: number) => String(Math.round(ratio * 100));
+
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + 36, y, { steps: 3 });
+  await expect(divider).toHaveAttribute('aria-valuenow', percent(0.5 + 36 / content));
+  await page.mouse.move(x + 40, y);
+  await expect(divider).toHaveAttribute('aria-valuenow', percent(0.5 + 40 / content));
+  await page.mouse.up();
+
+  await divider.focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(divider).toHaveAttribute('aria-valuenow', percent(0.55 + 40 / content));
+  expect((await box(left)).width - before).toBeCloseTo(40 + content / 20, 0);
+
+  // Squeezed by a drag, the right pane leaves the Tab order; a key step brings it back.
+  const visibility = () => right.evaluate((frame) => getComputedStyle(frame).visibility);
+  await drag(page, divider, 2000);
+  expect(await visibility()).toBe('hidden');
+  await page.keyboard.press('ArrowLeft');
+  expect(await visibility()).toBe('visible');
+  expect((await box(right)).width + 2).toBeCloseTo(content / 20, 0);
+});
+
 test('the Quadruple rows drag independently and keep their ratio on resize', async ({
   app,
   page,

@@ -11,9 +11,11 @@ import {
 
 /** The draggable bar between two side-by-side panes, on touch screens. */
 export const SplitDivider = memo(function SplitDivider({
+  ref,
   width,
   ratio,
   onDrag,
+  onDragEnd,
   onStep,
 }: SplitDividerProps) {
   const travelled = useRef(0);
@@ -32,11 +34,14 @@ export const SplitDivider = memo(function SplitDivider({
           travelled.current = gesture.dx;
           if (dx !== 0) onDrag(dx);
         },
+        onPanResponderRelease: onDragEnd,
+        onPanResponderTerminate: onDragEnd,
       }),
-    [onDrag],
+    [onDrag, onDragEnd],
   );
   return (
     <View
+      ref={ref}
       {...responder.panHandlers}
       {...accessibilityProps(ratio, onStep)}
       hitSlop={hitSlopFor(width)}

@@ -31,19 +31,25 @@ const KEY_STEPS: Readonly<Record<string, number>> = {
 
 /** The draggable bar between two side-by-side panes, in a browser. */
 export const SplitDivider = memo(function SplitDivider({
+  ref,
   width,
   ratio,
   onDrag,
+  onDragEnd,
   onStep,
 }: SplitDividerProps) {
   const endDrag = useRef<(() => void) | null>(null);
   useEffect(() => () => endDrag.current?.(), []);
 
   const handlers: WebHandlers = {
-    onPointerDown: ({ nativeEvent: down }) => {
+    onPointerDown: ({ nativeEvent: down, currentTarget }) => {
       if (!(down instanceof PointerEvent) || down.button !== 0) return;
       endDrag.current?.();
-      endDrag.current = startPointerDrag(down, onDrag, 'col-resize');
+      endDrag.current = startPointerDrag(down, currentTarget as unknown as Element, {
+        onMove: onDrag,
+        onEnd: onDragEnd,
+        cursor: 'col-resize',
+      });
     },
     onKeyDown: (event) => {
       const steps = KEY_STEPS[event.nativeEvent.key];
@@ -55,6 +61,7 @@ export const SplitDivider = memo(function SplitDivider({
 
   return (
     <View
+      ref={ref}
       {...handlers}
       {...accessibilityProps(ratio, onStep)}
       focusable

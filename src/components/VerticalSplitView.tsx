@@ -2,6 +2,7 @@ import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { SplitDivider } from './SplitDivider';
+import { showDragRatio } from './splitDivider/showDragRatio';
 import { contentWidthFor, dragRatio, RATIO_STEP, clampRatio } from './splitMath';
 
 type Props = {
@@ -14,7 +15,8 @@ type Props = {
 
 /**
  * Two children side by side, sharing the width through a divider the user drags. Only this
- * view re-renders during a drag; the children are the same elements, so React skips them.
+ * view renders for a drag, on the web once at its end; the children are the same elements,
+ * so React skips them.
  */
 export const VerticalSplitView = memo(function VerticalSplitView({
   left,
@@ -23,6 +25,11 @@ export const VerticalSplitView = memo(function VerticalSplitView({
   dividerWidth,
 }: Props) {
   const [currentRatio, setRatio] = useState(ratio);
+  // The ratio on screen, which a drag may take ahead of the rendered one until it ends.
+  const shownRatio = useRef(currentRatio);
+  const leftSide = useRef<View>(null);
+  const divider = useRef<View>(null);
+  const rightSide = useRef<View>(null);
   // Only drags need the width; layout itself is left to flex, so a resize re-renders nothing.
   const contentWidth = useRef(0);
 
@@ -32,12 +39,17 @@ export const VerticalSplitView = memo(function VerticalSplitView({
     },
     [dividerWidth],
   );
-  const onDrag = useCallback(
-    (dx: number) => setRatio((r) => dragRatio(r, dx, contentWidth.current)),
-    [],
-  );
+  const onDrag = useCallback((dx: number) => {
+    const next = dragRatio(shownRatio.current, dx, contentWidth.current);
+    if (next === shownRatio.current) return;
+    shownRatio.current = next;
+    const nodes = { left: leftSide.current, divider: divider.current, right: rightSide.current };
+    showDragRatio(nodes, next, setRatio);
+  }, []);
+  const onDragEnd = useCallback(() => setRatio(shownRatio.current), []);
   const onStep = useCallback((steps: number) => {
-    setRatio((r) => clampRatio(r + steps * RATIO_STEP));
+    shownRatio.current = clampRatio(shownRatio.current + steps * RATIO_STEP);
+    setRatio(shownRatio.current);
   }, []);
 
   // Flex shares of what the divider leaves: ratio × content width and the rest, from the very
@@ -45,15 +57,24 @@ export const VerticalSplitView = memo(function VerticalSplitView({
   return (
     <View testID="vertical-split" style={styles.row} onLayout={onLayout}>
       <View
+        ref={leftSide}
         testID="split-left"
-        style={[styles.side, { flexGrow: currentRatio }, currentRatio === 0 && styles.squeezed]}
+        style={[styles.side, { flexGrow: currentRatio }, currentRatio === 0 && squeezed]}
       >
         {left}
       </View>
-      <SplitDivider width={dividerWidth} ratio={currentRatio} onDrag={onDrag} onStep={onStep} />
+      <SplitDivider
+        ref={divider}
+        width={dividerWidth}
+        ratio={currentRatio}
+        onDrag={onDrag}
+        onDragEnd={onDragEnd}
+        onStep={onStep}
+      />
       <View
+        ref={rightSide}
         testID="split-right"
-        style={[styles.side, { flexGrow: 1 - currentRatio }, currentRatio === 1 && styles.squeezed]}
+        style={[styles.side, { flexGrow: 1 - currentRatio }, currentRatio === 1 && squeezed]}
       >
         {right}
       </View>
@@ -64,6 +85,8 @@ export const VerticalSplitView = memo(function VerticalSplitView({
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', overflow: 'hidden' },
   side: { flexBasis: 0, flexShrink: 1, minWidth: 0, height: '100%', overflow: 'hidden' },
-  // A side with no width keeps its page, but neither Tab nor a screen reader may stop in it.
-  squeezed: Platform.select({ web: { visibility: 'hidden' } as object, default: {} }),
 });
+
+// A side with no width keeps its page, but neither Tab nor a screen reader may stop in it.
+// An inline style, as a drag on the web writes it.
+const squeezed = Platform.select({ web: { visibility: 'hidden' } as object, default: {} });

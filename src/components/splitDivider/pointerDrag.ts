@@ -1,3 +1,11 @@
+type DragHandlers = {
+  /** Horizontal movement since the last report, never 0. */
+  onMove: (dx: number) => void;
+  /** Once, however the drag ends. */
+  onEnd: () => void;
+  cursor: string;
+};
+
 /**
  * Follows one pointer from its press on a divider until the drag ends, and reports each
  * horizontal move.
@@ -5,17 +13,18 @@
  * A frame showing a page of another site runs in its own process, and the browser hands the
  * pointer to whichever frame it hits, before this document's pointer capture is consulted and
  * even under a transparent layer. So for as long as the drag lasts no frame takes pointer
- * events. The drag ends on release, cancel, blur and when the pointer leaves the window; the
- * move that leaves still counts, so a drag flung past an edge reaches it.
+ * events, and the window's listeners see every move. The drag ends on release, cancel, blur
+ * and when the pointer leaves the window; the move that leaves still counts, so a drag flung
+ * past an edge reaches it.
  *
  * Returns the function that ends the drag early.
  */
 export function startPointerDrag(
   down: PointerEvent,
-  onMove: (dx: number) => void,
-  cursor: string,
+  divider: Element,
+  { onMove, onEnd, cursor }: DragHandlers,
 ): () => void {
-  const doc = (down.target as Node | null)?.ownerDocument ?? document;
+  const doc = divider.ownerDocument;
   const win = doc.defaultView ?? window;
   const style = doc.createElement('style');
   style.textContent =
@@ -26,8 +35,12 @@ export function startPointerDrag(
   let lastX = down.clientX;
   const ours = (event: PointerEvent) => event.pointerId === down.pointerId;
 
+  // The moves of a drag are the divider's alone: stopped here, at the top of their path, they
+  // cost React's root listener and the responder system nothing.
+  const hold = (event: Event) => event.stopPropagation();
   const move = (event: PointerEvent) => {
     if (!ours(event)) return;
+    hold(event);
     const dx = event.clientX - lastX;
     lastX = event.clientX;
     if (dx !== 0) onMove(dx);
@@ -43,6 +56,8 @@ export function startPointerDrag(
 
   const listeners = [
     ['pointermove', move],
+    ['mousemove', hold],
+    ['touchmove', hold],
     ['pointerup', release],
     ['pointercancel', release],
     ['blur', end],
@@ -59,6 +74,7 @@ export function startPointerDrag(
     }
     doc.removeEventListener('mouseout', leave, true);
     style.remove();
+    onEnd();
   }
   return end;
 }

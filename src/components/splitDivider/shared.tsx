@@ -1,11 +1,16 @@
-import { Icon } from '../Icon';
+import type { Ref } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
+import { Icon } from '../Icon';
+
 export type SplitDividerProps = {
+  ref?: Ref<View>;
   width: number;
   ratio: number;
   /** Horizontal movement of one drag update, in logical pixels. */
   onDrag: (dx: number) => void;
+  /** The drag is over: released, cancelled, or lost to the window. */
+  onDragEnd: () => void;
   /** Steps right (positive) or left (negative); an infinite number goes to that end. */
   onStep: (steps: number) => void;
 };
@@ -20,15 +25,22 @@ export function hitSlopFor(width: number) {
 
 export const ACCESSIBILITY_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
+/** The slider's value and its spoken form, as rendered and as a drag writes them. */
+export function sliderValue(ratio: number) {
+  const now = Math.round(ratio * 100);
+  return { now, text: `${now}% to the left pane` };
+}
+
 export function accessibilityProps(ratio: number, onStep: SplitDividerProps['onStep']) {
+  const value = sliderValue(ratio);
   return {
     accessible: true,
     accessibilityRole: 'adjustable' as const,
     accessibilityLabel: 'Resize panes',
     'aria-valuemin': 0,
     'aria-valuemax': 100,
-    'aria-valuenow': Math.round(ratio * 100),
-    'aria-valuetext': `${Math.round(ratio * 100)}% to the left pane`,
+    'aria-valuenow': value.now,
+    'aria-valuetext': value.text,
     accessibilityActions: ACCESSIBILITY_ACTIONS,
     onAccessibilityAction: (event: AccessibilityActionEvent) => {
       if (event.nativeEvent.actionName === 'increment') onStep(1);
@@ -57,3 +69,17 @@ const styles = StyleSheet.create({
   glyph: { alignItems: 'center', justifyContent: 'center' },
   turned: { transform: [{ rotate: '90deg' }] },
 });
+
+/** The split view's sides and divider, which a drag may update without rendering. */
+export type SplitNodes = {
+  left: View | null;
+  divider: View | null;
+  right: View | null;
+};
+
+/** Shows the ratio of one drag update: by rendering it, or on the nodes themselves. */
+export type ShowDragRatio = (
+  nodes: SplitNodes,
+  ratio: number,
+  render: (ratio: number) => void,
+) => void;
