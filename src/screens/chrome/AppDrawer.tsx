@@ -1,6 +1,4 @@
 import { Icon } from '../../components/Icon';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -11,7 +9,8 @@ import {
   showInterstitial,
 } from '../../ads/interstitials';
 import { openPreloaded } from '../../navigation/preload';
-import { layoutEntries, type RootStackParamList } from '../../navigation/routes';
+import { useScreenNavigation } from '../../navigation/RootNavigator';
+import { layoutEntries } from '../../navigation/routes';
 import { useChosenTheme, useVisibleTheme } from '../../providers/AppProviderScope';
 import { Constants } from '../../theme/constants';
 
@@ -21,7 +20,7 @@ const icon = require('../../../assets/icon.png');
 export function AppDrawer() {
   const chosen = useChosenTheme();
   const theme = useVisibleTheme();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useScreenNavigation();
   useEffect(() => {
     _loadInterstitialAd();
   }, []);
