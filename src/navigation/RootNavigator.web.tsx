@@ -1,8 +1,9 @@
 // The web's own root stack, for what it buys over the stock one, as measured: preloaded screens
 // stay laid out under `visibility: hidden` instead of `display: none`, so showing one is a change
 // of style, not a layout of the whole screen (Quadruple View opened in about 80 against 148 ms),
-// and it ships no navigation library at all. No screen ever moves among its siblings: moving an
-// iframe in the document reloads its page.
+// and it ships no navigation library (React Navigation's container and router were about 33 kB
+// gzipped). No screen ever moves among its siblings: moving an iframe in the document reloads
+// its page.
 import {
   type ComponentType,
   createContext,
