@@ -38,7 +38,7 @@ export type ScreenNavigation = {
   onBlur(listener: () => void): () => void;
 };
 
-/** The calling screen's navigation; the same object for the screen's lifetime. */
+/** The calling screen's navigation, stable across renders: effects may depend on it. */
 export type UseScreenNavigation = () => ScreenNavigation;
 
 /** Whether the calling screen is the one on show; re-renders the caller when that changes. */
