@@ -1,16 +1,12 @@
 import { registerRootComponent } from 'expo';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  initialWindowMetrics,
-  type Metrics,
-  SafeAreaProvider,
-  useSafeAreaInsets,
-} from 'react-native-safe-area-context';
+import { type Metrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConfirmExitProvider } from './screens/chrome/ConfirmExitDialog';
 import { RootNavigator } from './navigation/RootNavigator';
 import type { RootNavigatorProps } from './navigation/types';
+import { initialMetrics as startMetrics } from './platform/initialMetrics';
 import { useStatusBarUnderlay } from './theme/statusBarStyle';
 import type { AppProvider } from './providers/AppProvider';
 import { AppProviderScope, useAppProvider, useVisibleTheme } from './providers/AppProviderScope';
@@ -58,10 +54,10 @@ export function MyApp() {
 
 export function Root({
   onProvider,
-  initialMetrics = initialWindowMetrics,
+  initialMetrics = startMetrics(),
 }: {
   onProvider?: (provider: AppProvider) => void;
-  /** The window's insets before the first measurement; known at start on Android. */
+  /** The window's insets before the first measurement, where they are known at start. */
   initialMetrics?: Metrics | null;
 }) {
   return (
