@@ -1,17 +1,12 @@
-import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  initialWindowMetrics,
-  type Metrics,
-  SafeAreaProvider,
-  useSafeAreaInsets,
-} from 'react-native-safe-area-context';
+import { type Metrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConfirmExitProvider } from './screens/chrome/ConfirmExitDialog';
-import { createRootStack } from './navigation/createRootStack';
-import type { RootStackParamList } from './navigation/routes';
+import { RootNavigator } from './navigation/RootNavigator';
+import type { RootNavigatorProps } from './navigation/types';
+import { initialMetrics as startMetrics } from './platform/initialMetrics';
 import { useStatusBarUnderlay } from './theme/statusBarStyle';
 import type { AppProvider } from './providers/AppProvider';
 import { AppProviderScope, useAppProvider, useVisibleTheme } from './providers/AppProviderScope';
@@ -22,18 +17,13 @@ import {
   ThreeViewScreen,
   TwoViewScreen,
 } from './screens/paneScreens';
-import { Constants } from './theme/constants';
 
-const Stack = createRootStack<RootStackParamList>();
-
-const documentTitle = { formatter: () => Constants.appName };
-const screenOptions = { headerShown: false, animation: 'default' } as const;
-
-// The screens paint their own colours; a navigation theme that never changes keeps a theme
-// switch from re-rendering the whole navigator.
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: 'transparent', card: 'transparent' },
+const screens: RootNavigatorProps['screens'] = {
+  DashBoard,
+  OneViewScreen,
+  TwoViewScreen,
+  ThreeViewScreen,
+  FourViewScreen,
 };
 
 /** The root: rebuilt on every theme change with the same key and navigator. */
@@ -44,20 +34,12 @@ export function MyApp() {
   const underlay = useStatusBarUnderlay();
   const navigator = useMemo(
     () => (
-      <NavigationContainer
+      <RootNavigator
         key={appKey}
-        ref={navigatorHandle}
-        theme={navigationTheme}
-        documentTitle={documentTitle}
-      >
-        <Stack.Navigator initialRouteName="DashBoard" screenOptions={screenOptions}>
-          <Stack.Screen name="DashBoard" component={DashBoard} />
-          <Stack.Screen name="OneViewScreen" component={OneViewScreen} />
-          <Stack.Screen name="TwoViewScreen" component={TwoViewScreen} />
-          <Stack.Screen name="ThreeViewScreen" component={ThreeViewScreen} />
-          <Stack.Screen name="FourViewScreen" component={FourViewScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
+        handle={navigatorHandle}
+        initialRouteName="DashBoard"
+        screens={screens}
+      />
     ),
     [appKey, navigatorHandle],
   );
@@ -72,10 +54,10 @@ export function MyApp() {
 
 export function Root({
   onProvider,
-  initialMetrics = initialWindowMetrics,
+  initialMetrics = startMetrics(),
 }: {
   onProvider?: (provider: AppProvider) => void;
-  /** The window's insets before the first measurement; known at start on Android. */
+  /** The window's insets before the first measurement, where they are known at start. */
   initialMetrics?: Metrics | null;
 }) {
   return (

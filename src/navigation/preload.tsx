@@ -1,8 +1,8 @@
-import { CommonActions, useIsFocused, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useState } from 'react';
 
-import { layoutEntries, type PaneRouteName, type RootStackParamList } from './routes';
+import { useIsFocused, useRouteKey } from './RootNavigator';
+import { layoutEntries, type PaneRouteName } from './routes';
+import type { ScreenNavigation } from './types';
 import { WebPane } from '../components/WebPane';
 import type { WebPaneProps } from '../components/webPane/types';
 import { whenIdle, whenQuiet } from '../platform/whenIdle';
@@ -12,13 +12,11 @@ import { whenIdle, whenQuiet } from '../platform/whenIdle';
 // renders anything, then shows the screen; its first focus lets the panes go, and panes that
 // cannot be started without a render (the native web view) start then.
 
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
-
 // Per preloaded screen, what starts its panes' pages without a render.
 const tapStarts = new Map<string, Set<() => void>>();
 
 /** Builds every layout's screen, one at a time while the app is idle, for a tap to show. */
-export function usePreloadedLayouts(navigation: Navigation): void {
+export function usePreloadedLayouts(navigation: ScreenNavigation): void {
   useEffect(() => {
     let cancel = () => {};
     const next = (i: number) => {
@@ -27,9 +25,7 @@ export function usePreloadedLayouts(navigation: Navigation): void {
       cancel = whenIdle(() => {
         // A screen on its way out builds nothing for the one that replaced it.
         if (!navigation.isFocused()) return;
-        if (!navigation.getState().preloadedRoutes.some((r) => r.name === entry.route)) {
-          navigation.preload(entry.route);
-        }
+        navigation.preload(entry.route);
         next(i + 1);
       });
     };
@@ -42,14 +38,14 @@ export function usePreloadedLayouts(navigation: Navigation): void {
  * Opens a screen, the preloaded one if there is one. Its pages start first, in the tap itself:
  * that is what the tap waits for, and the switch of screens follows in one commit.
  */
-export function openPreloaded(navigation: Navigation, route: PaneRouteName): void {
-  const { preloadedRoutes } = navigation.getState();
+export function openPreloaded(navigation: ScreenNavigation, route: PaneRouteName): void {
+  const preloadedRoutes = navigation.preloadedRoutes();
   const preloaded = preloadedRoutes.find((r) => r.name === route);
   const others = preloadedRoutes.filter((r) => r !== preloaded).map((r) => r.key);
   if (preloaded) tapStarts.get(preloaded.key)?.forEach((start) => start());
   navigation.replace(route);
   // The other screens have no use behind the new one; they go once its pages have had their turn.
-  if (others.length > 0) whenQuiet(() => dropPreloaded(navigation, others));
+  if (others.length > 0) whenQuiet(() => navigation.dropPreloaded(others));
 }
 
 /**
@@ -71,7 +67,7 @@ export function useIsPreloaded(): boolean {
 export const PreloadedPane = memo(function PreloadedPane(
   props: Omit<WebPaneProps, 'held' | 'subscribeStart'>,
 ) {
-  const routeKey = useRoute().key;
+  const routeKey = useRouteKey();
   const subscribeStart = useCallback(
     (start: () => void) => onTapStart(routeKey, start),
     [routeKey],
@@ -87,12 +83,4 @@ function onTapStart(routeKey: string, start: () => void): () => void {
     set.delete(start);
     if (set.size === 0 && tapStarts.get(routeKey) === set) tapStarts.delete(routeKey);
   };
-}
-
-/** Forgets the given preloaded screens; the screens on show stay as they are. */
-function dropPreloaded(navigation: Navigation, keys: string[]): void {
-  const state = navigation.getState();
-  const kept = state.preloadedRoutes.filter((r) => !keys.includes(r.key));
-  if (kept.length === state.preloadedRoutes.length) return;
-  navigation.dispatch(CommonActions.reset({ ...state, preloadedRoutes: kept } as typeof state));
 }

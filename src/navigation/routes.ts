@@ -1,5 +1,3 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
-
 export type RootStackParamList = {
   DashBoard: undefined;
   OneViewScreen: undefined;
@@ -64,6 +62,3 @@ export const layoutEntries: readonly LayoutEntry[] = [
     ],
   },
 ];
-
-export const createNavigatorHandle = () => createNavigationContainerRef<RootStackParamList>();
-export type NavigatorHandle = ReturnType<typeof createNavigatorHandle>;

@@ -1,4 +1,5 @@
 import type { RefObject } from 'react';
+import type { Metrics } from 'react-native-safe-area-context';
 
 import type { ThemeName } from '../theme/constants';
 
@@ -19,3 +20,6 @@ export type UseEscapeKey = (onEscape: () => void) => void;
 
 /** Keeps the focus cycling through a modal's own controls, where there is a keyboard. */
 export type UseFocusLoop = (targets: RefObject<unknown>[]) => void;
+
+/** The window's size and insets before the first measurement, where they are known at start. */
+export type InitialMetrics = () => Metrics | null;

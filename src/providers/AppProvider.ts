@@ -1,4 +1,5 @@
-import { type NavigatorHandle, createNavigatorHandle } from '../navigation/routes';
+import { createNavigatorHandle } from '../navigation/RootNavigator';
+import type { NavigatorHandle } from '../navigation/types';
 import { getPreferences, PreferenceKeys } from '../platform/preferences';
 import { describeError } from '../utils/describeError';
 import { applySystemBars } from '../platform/systemBars';

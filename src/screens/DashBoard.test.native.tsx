@@ -1,4 +1,3 @@
-import type { StackNavigationState } from '@react-navigation/native';
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { pressBack } from '../../jest/back';
@@ -7,7 +6,6 @@ import { renderApp } from '../../jest/render';
 import { seed } from '../../jest/storage';
 import { drawerGone, openDrawer, press } from '../../jest/ui';
 import { CREATED_LINE } from '../components/webPane/logLines';
-import type { RootStackParamList } from '../navigation/routes';
 
 let log: jest.SpyInstance;
 beforeEach(async () => {
@@ -22,8 +20,7 @@ const createdLines = () => log.mock.calls.filter(([line]) => line === CREATED_LI
 type Provider = Awaited<ReturnType<typeof renderApp>>['provider'];
 /** The stack's screens built ahead of being shown. */
 const builtRoutes = (provider: Provider) =>
-  (provider.navigatorHandle.getRootState() as StackNavigationState<RootStackParamList>)
-    .preloadedRoutes;
+  provider.navigatorHandle.getRootState()!.preloadedRoutes;
 const preloaded = (provider: Provider) => builtRoutes(provider).map((route) => route.name);
 const ALL_BUILT = ['OneViewScreen', 'TwoViewScreen', 'ThreeViewScreen', 'FourViewScreen'];
 // Idle work goes one screen at a time; the clearing up after a screen change waits a second.

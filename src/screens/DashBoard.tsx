@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,18 +6,17 @@ import { loadInterstitialAd as _loadInterstitialAd, showInterstitial } from '../
 import { IconButton } from '../components/IconButton';
 import { ThemeSwitch } from './chrome/ThemeSwitch';
 import { openPreloaded, usePreloadedLayouts } from '../navigation/preload';
-import { layoutEntries, type LayoutEntry, type RootStackParamList } from '../navigation/routes';
+import { useScreenNavigation } from '../navigation/RootNavigator';
+import { layoutEntries, type LayoutEntry } from '../navigation/routes';
 import { useChosenTheme, useVisibleTheme } from '../providers/AppProviderScope';
 import { Constants, type AppTheme } from '../theme/constants';
 import { ScreenScaffold } from './ScreenScaffold';
-
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 /** The home screen: the four layouts and the theme switch. */
 export function DashBoard() {
   const chosen = useChosenTheme();
   const theme = useVisibleTheme();
-  const navigation = useNavigation<Navigation>();
+  const navigation = useScreenNavigation();
 
   useEffect(() => {
     _loadInterstitialAd();

@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { type ReactNode, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { BannerSize } from '../ads/BannerView';
 import { AppDrawer } from './chrome/AppDrawer';
 import { useConfirmExit } from './chrome/ConfirmExitDialog';
 import { DrawerLayout } from '../components/DrawerLayout';
+import { useIsFocused } from '../navigation/RootNavigator';
 import { leaveApp, useBackAction } from '../platform/backAction';
 import { useVisibleTheme } from '../providers/AppProviderScope';
 

@@ -1,6 +1,4 @@
 import { Icon } from '../../components/Icon';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -12,7 +10,8 @@ import {
   showInterstitial,
 } from '../../ads/interstitials';
 import { openPreloaded } from '../../navigation/preload';
-import { layoutEntries, type RootStackParamList } from '../../navigation/routes';
+import { useScreenNavigation } from '../../navigation/RootNavigator';
+import { layoutEntries } from '../../navigation/routes';
 import { useChosenTheme, useVisibleTheme } from '../../providers/AppProviderScope';
 import { Constants } from '../../theme/constants';
 
@@ -20,7 +19,7 @@ import { Constants } from '../../theme/constants';
 export function AppDrawer() {
   const chosen = useChosenTheme();
   const theme = useVisibleTheme();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useScreenNavigation();
   useEffect(() => {
     _loadInterstitialAd();
   }, []);

@@ -1,10 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { AppIcon } from './AppIcon';
 import { IconButton } from '../../components/IconButton';
-import type { RootStackParamList } from '../../navigation/routes';
+import { useScreenNavigation } from '../../navigation/RootNavigator';
 import { useVisibleTheme } from '../../providers/AppProviderScope';
 
 /** The standard toolbar height. */
@@ -13,7 +11,7 @@ const TOOLBAR_HEIGHT = 56;
 /** The pane screens' title bar: the app icon, home, and the drawer's menu control. */
 export function BaseAppBar({ onOpenDrawer }: { onOpenDrawer: () => void }) {
   const theme = useVisibleTheme();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useScreenNavigation();
   return (
     <View style={[styles.bar, { backgroundColor: theme.colors.accent }]}>
       <IconButton

@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { startTransition, useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { finishedLine, messageLine } from '../../components/webPane/logLines';
 import { PreloadedPane } from '../../navigation/preload';
+import { useScreenNavigation } from '../../navigation/RootNavigator';
 import { getPreferences, PreferenceKeys } from '../../platform/preferences';
 import { describeError } from '../../utils/describeError';
 import { escapeLogText } from '../../utils/logText';
@@ -28,10 +28,10 @@ export function save(address: string): void {
  * showing or replacing a screen re-renders nothing.
  */
 function useReplaced(): () => boolean {
-  const navigation = useNavigation();
+  const navigation = useScreenNavigation();
   const replaced = useRef(false);
   // Every move replaces the screen on show, so losing focus means it is gone.
-  useEffect(() => navigation.addListener('blur', () => (replaced.current = true)), [navigation]);
+  useEffect(() => navigation.onBlur(() => (replaced.current = true)), [navigation]);
   return useCallback(() => replaced.current, []);
 }
 

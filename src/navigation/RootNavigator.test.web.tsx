@@ -1,0 +1,200 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Text } from 'react-native';
+
+import { watchPageSets } from '../../jest/watchPageSets';
+import { Root } from '../main';
+import type { AppProvider } from '../providers/AppProvider';
+import { Constants } from '../theme/constants';
+import {
+  createNavigatorHandle,
+  RootNavigator,
+  useIsFocused,
+  useRouteKey,
+  useScreenNavigation,
+} from './RootNavigator';
+import type { RouteName } from './routes';
+import type { ScreenNavigation } from './types';
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const frames = () => [...document.querySelectorAll('iframe')];
+const layoutButton = (name: string) => screen.getAllByRole('button', { name })[0]!;
+// Idle work goes one screen at a time; the clearing up after a screen change waits a second.
+const quiet = (check: () => void) => waitFor(check, { timeout: 3000 });
+
+/** The nodes put back into the document after being taken out: a moved iframe reloads. */
+function watchMoves(): () => Node[] {
+  const removed = new Set<Node>();
+  const moved: Node[] = [];
+  const record = (records: MutationRecord[]) =>
+    records.forEach((r) => {
+      r.removedNodes.forEach((node) => removed.add(node));
+      r.addedNodes.forEach((node) => removed.has(node) && moved.push(node));
+    });
+  const observer = new MutationObserver(record);
+  observer.observe(document.body, { childList: true, subtree: true });
+  return () => {
+    record(observer.takeRecords());
+    return moved;
+  };
+}
+
+/** Whether the frame would be laid out: no box of its own or around it is `display: none`. */
+function laidOut(frame: Element): boolean {
+  for (let node: Element | null = frame; node; node = node.parentElement) {
+    if (getComputedStyle(node).display === 'none') return false;
+  }
+  return true;
+}
+
+it('shows the built screen with the very frames it was built with, and drops the rest', async () => {
+  render(<Root />);
+  await act(async () => {});
+  await waitFor(() => expect(frames()).toHaveLength(10));
+  expect(frames().filter((f) => f.hasAttribute('src'))).toEqual([]);
+  // Built screens stay laid out, only unseen, so showing one costs no layout of the whole screen.
+  expect(frames().filter((f) => !laidOut(f))).toEqual([]);
+  // The Quadruple View's screen is built last.
+  const built = frames().slice(-4);
+  const pagesSet = watchPageSets(built);
+  const moved = watchMoves();
+
+  fireEvent.click(layoutButton('Quadruple View'));
+  await act(async () => {});
+  // The dashboard goes at once; the screens not chosen once the new pages have had their turn.
+  expect(screen.queryAllByRole('button', { name: 'Single View' })).toEqual([]);
+  await quiet(() => expect(frames()).toHaveLength(4));
+  // Same elements, never taken out of the document: a frame moved or made again reloads.
+  expect(frames()).toEqual(built);
+  expect(moved()).toEqual([]);
+  expect(frames().every((f) => f.hasAttribute('src') && laidOut(f))).toBe(true);
+  // Each page was set once: the tap starts it and the render that follows leaves it be.
+  expect(pagesSet()).toEqual(built);
+});
+
+it('a tap before the screens are built leaves no screen built behind the new one', async () => {
+  // Held clocks: nothing idle runs until the test lets time pass.
+  jest.useFakeTimers();
+  render(<Root />);
+  await act(async () => {});
+  expect(frames()).toEqual([]);
+  fireEvent.click(layoutButton('Single View'));
+  await act(async () => void jest.advanceTimersByTime(5000));
+  expect(frames()).toHaveLength(1);
+  expect(frames()[0]!.hasAttribute('src')).toBe(true);
+});
+
+it('Back belongs to the screen on show: it closes the open drawer, with screens built behind', async () => {
+  render(<Root />);
+  await act(async () => {});
+  await waitFor(() => expect(frames()).toHaveLength(10));
+  fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+  await act(async () => {});
+  expect(screen.getByText('Dark Theme')).toBeTruthy();
+
+  await act(async () => void window.dispatchEvent(new PopStateEvent('popstate')));
+  await waitFor(() => expect(screen.queryByText('Dark Theme')).toBeNull());
+  expect(screen.queryByText('Do you want to exit an App')).toBeNull();
+});
+
+it('a theme change keeps the navigator, the screen on show and its pages', async () => {
+  let provider: AppProvider | undefined;
+  render(<Root onProvider={(p) => (provider = p)} />);
+  await act(async () => {});
+  fireEvent.click(layoutButton('Double View'));
+  await quiet(() => expect(frames()).toHaveLength(2));
+  const handle = provider!.navigatorHandle;
+  const route = handle.getCurrentRoute();
+  expect(route?.name).toBe('TwoViewScreen');
+  const shown = frames();
+  const pagesSet = watchPageSets(shown);
+
+  await act(async () => provider!.setTheme(Constants.darkTheme, 'dark'));
+  expect(provider!.navigatorHandle).toBe(handle);
+  expect(handle.getCurrentRoute()).toEqual(route);
+  expect(handle.getRootState()?.routes).toEqual([route]);
+  expect(frames()).toEqual(shown);
+  expect(pagesSet()).toEqual([]);
+});
+
+describe('the root stack', () => {
+  const navigations = new Map<string, ScreenNavigation>();
+  const renders: string[] = [];
+
+  /** Says whether its screen has the focus; the only part of the screen that follows it. */
+  function FocusMark() {
+    return <Text>{`${useRouteKey()} ${useIsFocused() ? 'focused' : 'unfocused'}`}</Text>;
+  }
+  function Probe() {
+    const key = useRouteKey();
+    navigations.set(key, useScreenNavigation());
+    renders.push(key);
+    return <FocusMark />;
+  }
+  const screens = Object.fromEntries(
+    (
+      ['DashBoard', 'OneViewScreen', 'TwoViewScreen', 'ThreeViewScreen', 'FourViewScreen'] as const
+    ).map((name) => [name, Probe]),
+  ) as Record<RouteName, typeof Probe>;
+  /** The scenes in document order, each with its focus. */
+  const marks = () => screen.getAllByText(/ (un)?focused$/).map((node) => node.textContent);
+
+  beforeEach(() => {
+    navigations.clear();
+    renders.length = 0;
+  });
+
+  it('replaces the screen on show by the preloaded one in its place, and forgets the rest', () => {
+    const handle = createNavigatorHandle();
+    render(<RootNavigator handle={handle} initialRouteName="DashBoard" screens={screens} />);
+    const home = handle.getCurrentRoute()!;
+    expect(home.name).toBe('DashBoard');
+    const nav = navigations.get(home.key)!;
+
+    // Preloading twice builds one screen.
+    act(() =>
+      (['OneViewScreen', 'TwoViewScreen', 'OneViewScreen'] as const).forEach((r) => nav.preload(r)),
+    );
+    const preloaded = handle.getRootState()!.preloadedRoutes;
+    expect(preloaded.map((r) => r.name)).toEqual(['OneViewScreen', 'TwoViewScreen']);
+    const [one, two] = preloaded;
+    expect(marks()).toEqual([
+      `${home.key} focused`,
+      `${one!.key} unfocused`,
+      `${two!.key} unfocused`,
+    ]);
+    // A screen that is only preloaded moves nothing.
+    act(() => navigations.get(one!.key)!.replace('FourViewScreen'));
+    expect(handle.getCurrentRoute()).toBe(home);
+
+    const blurs: string[] = [];
+    nav.onBlur(() => blurs.push(home.key));
+    renders.length = 0;
+    act(() => nav.replace('OneViewScreen'));
+    expect(blurs).toEqual([home.key]);
+    expect(handle.getCurrentRoute()).toBe(one);
+    expect(handle.getRootState()).toEqual({ index: 0, routes: [one], preloadedRoutes: [two] });
+    expect([nav.isFocused(), navigations.get(one!.key)!.isFocused()]).toEqual([false, true]);
+    // Showing a screen re-renders only what reads the focus, and moves no scene.
+    expect(renders).toEqual([]);
+    expect(marks()).toEqual([`${one!.key} focused`, `${two!.key} unfocused`]);
+
+    // Clearing up, from the screen that has gone: the screen on show is never dropped.
+    act(() => nav.dropPreloaded([one!.key, two!.key]));
+    expect(handle.getRootState()).toEqual({ index: 0, routes: [one], preloadedRoutes: [] });
+    expect(marks()).toEqual([`${one!.key} focused`]);
+
+    // With nothing preloaded, a replace builds its screen anew, even of the same route.
+    act(() => navigations.get(one!.key)!.replace('OneViewScreen'));
+    const again = handle.getCurrentRoute()!;
+    expect([again.name, again.key === one!.key]).toEqual(['OneViewScreen', false]);
+    expect(marks()).toEqual([`${again.key} focused`]);
+  });
+});

@@ -1,0 +1,211 @@
+// The web's own root stack, for what it buys over the stock one, as measured: preloaded screens
+// stay laid out under `visibility: hidden` instead of `display: none`, so showing one is a change
+// of style, not a layout of the whole screen (Quadruple View opened in about 80 against 148 ms),
+// and it ships no navigation library (React Navigation's container and router were about 33 kB
+// gzipped). No screen ever moves among its siblings: moving an iframe in the document reloads
+// its page.
+import {
+  type ComponentType,
+  createContext,
+  memo,
+  useContext,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { RouteName } from './routes';
+import type {
+  CreateNavigatorHandle,
+  NavigatorHandle,
+  RootNavigatorComponent,
+  RootState,
+  ScreenNavigation,
+  ScreenRoute,
+  UseIsFocused,
+  UseRouteKey,
+  UseScreenNavigation,
+} from './types';
+
+type Scene = {
+  readonly route: ScreenRoute;
+  readonly navigation: ScreenNavigation;
+  /** Made once: a change of focus re-renders only what reads the focus. */
+  readonly element: React.JSX.Element;
+};
+
+type StackState = {
+  /** In the order they came, which is their order in the document. */
+  readonly scenes: readonly Scene[];
+  readonly focused: string;
+};
+
+/** The stack's state, outside React so that a tap reads and changes it before any render. */
+class SceneStack {
+  private state: StackState;
+  private readonly listeners = new Set<() => void>();
+  private readonly blurListeners = new Map<string, Set<() => void>>();
+  private made = 0;
+
+  constructor(
+    private readonly screens: Readonly<Record<RouteName, ComponentType>>,
+    initialRouteName: RouteName,
+  ) {
+    const first = this.makeScene(initialRouteName);
+    this.state = { scenes: [first], focused: first.route.key };
+  }
+
+  readonly getState = (): StackState => this.state;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  currentRoute(): ScreenRoute | undefined {
+    return this.state.scenes.find((scene) => scene.route.key === this.state.focused)?.route;
+  }
+
+  rootState(): RootState {
+    const current = this.currentRoute();
+    return {
+      index: 0,
+      routes: current ? [current] : [],
+      preloadedRoutes: this.preloadedRoutes(),
+    };
+  }
+
+  private preloadedRoutes(): ScreenRoute[] {
+    return this.state.scenes.flatMap((scene) =>
+      scene.route.key === this.state.focused ? [] : [scene.route],
+    );
+  }
+
+  /** Only the screen on show moves on; a preloaded one has nowhere to go from. */
+  private replace(source: string, name: RouteName): void {
+    const { scenes, focused } = this.state;
+    if (source !== focused) return;
+    const preloaded = scenes.find(
+      (scene) => scene.route.name === name && scene.route.key !== focused,
+    );
+    const next = preloaded ?? this.makeScene(name);
+    // The replaced screen is told first, so nothing of it reports once the tap has happened.
+    const blurred = this.blurListeners.get(focused);
+    this.blurListeners.delete(focused);
+    blurred?.forEach((listener) => listener());
+    const kept = scenes.filter((scene) => scene.route.key !== focused);
+    this.set({ scenes: preloaded ? kept : [...kept, next], focused: next.route.key });
+  }
+
+  private preload(name: RouteName): void {
+    const { scenes, focused } = this.state;
+    if (scenes.some((scene) => scene.route.name === name && scene.route.key !== focused)) return;
+    this.set({ scenes: [...scenes, this.makeScene(name)], focused });
+  }
+
+  private drop(keys: readonly string[]): void {
+    const { scenes, focused } = this.state;
+    const kept = scenes.filter(
+      (scene) => scene.route.key === focused || !keys.includes(scene.route.key),
+    );
+    if (kept.length === scenes.length) return;
+    for (const key of keys) this.blurListeners.delete(key);
+    this.set({ scenes: kept, focused });
+  }
+
+  private onBlur(key: string, listener: () => void): () => void {
+    let set = this.blurListeners.get(key);
+    if (!set) this.blurListeners.set(key, (set = new Set()));
+    set.add(listener);
+    return () => set.delete(listener);
+  }
+
+  private set(state: StackState): void {
+    this.state = state;
+    this.listeners.forEach((listener) => listener());
+  }
+
+  private makeScene(name: RouteName): Scene {
+    const route: ScreenRoute = { key: `${name}-${++this.made}`, name };
+    const Screen = this.screens[name];
+    return {
+      route,
+      element: <Screen />,
+      navigation: {
+        replace: (to) => this.replace(route.key, to),
+        preload: (to) => this.preload(to),
+        isFocused: () => this.state.focused === route.key,
+        preloadedRoutes: () => this.preloadedRoutes(),
+        dropPreloaded: (keys) => this.drop(keys),
+        onBlur: (listener) => this.onBlur(route.key, listener),
+      },
+    };
+  }
+}
+
+const stacks = new WeakMap<NavigatorHandle, SceneStack>();
+
+export const createNavigatorHandle: CreateNavigatorHandle = () => {
+  const handle: NavigatorHandle = {
+    getCurrentRoute: () => stacks.get(handle)?.currentRoute(),
+    getRootState: () => stacks.get(handle)?.rootState(),
+  };
+  return handle;
+};
+
+/** The screen on show and those preloaded behind it, each in the place it first took. */
+export const RootNavigator: RootNavigatorComponent = function RootNavigator({
+  handle,
+  initialRouteName,
+  screens,
+}) {
+  const [stack] = useState(() => new SceneStack(screens, initialRouteName));
+  const { scenes, focused } = useSyncExternalStore(stack.subscribe, stack.getState, stack.getState);
+  useLayoutEffect(() => {
+    stacks.set(handle, stack);
+    return () => {
+      if (stacks.get(handle) === stack) stacks.delete(handle);
+    };
+  }, [handle, stack]);
+  return (
+    <>
+      {scenes.map((scene) => (
+        <SceneView key={scene.route.key} scene={scene} focused={scene.route.key === focused} />
+      ))}
+    </>
+  );
+};
+
+const SceneContext = createContext<Scene | null>(null);
+const FocusContext = createContext(false);
+
+const SceneView = memo(function SceneView({ scene, focused }: { scene: Scene; focused: boolean }) {
+  return (
+    <View style={[StyleSheet.absoluteFill, !focused && styles.unseen]}>
+      <SceneContext value={scene}>
+        <FocusContext value={focused}>{scene.element}</FocusContext>
+      </SceneContext>
+    </View>
+  );
+});
+
+function useScene(): Scene {
+  const scene = useContext(SceneContext);
+  if (!scene) throw new Error('a screen hook was called outside the root navigator');
+  return scene;
+}
+
+export const useScreenNavigation: UseScreenNavigation = () => useScene().navigation;
+
+export const useRouteKey: UseRouteKey = () => useScene().route.key;
+
+export const useIsFocused: UseIsFocused = () => {
+  useScene();
+  return useContext(FocusContext);
+};
+
+const styles = StyleSheet.create({
+  // Still laid out, never painted, hit or read out.
+  unseen: { visibility: 'hidden', pointerEvents: 'none' } as object,
+});
