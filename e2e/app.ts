@@ -26,6 +26,9 @@ export function thrownByApp(error: Error, page: Page): boolean {
 }
 
 /** The app in a browser tab, with every console line it has printed. */
+const PANES = { 'Single View': 1, 'Double View': 2, 'Triple View': 3, 'Quadruple View': 4 };
+type LayoutLabel = keyof typeof PANES;
+
 export class App {
   readonly logs: string[] = [];
 
@@ -51,6 +54,13 @@ export class App {
     await expect
       .poll(() => this.page.evaluate(() => !!history.state?.vireloftBackGuard))
       .toBe(true);
+  }
+
+  /** Opens the app and, from its dashboard, a layout; resolves once each pane shows `path`. */
+  async openLayout(label: LayoutLabel, path = START_PATH): Promise<Frame[]> {
+    await this.open();
+    await this.layoutButton(label).click();
+    return this.waitForPanes(PANES[label], path);
   }
 
   layoutButton(label: string) {

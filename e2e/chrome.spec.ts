@@ -50,9 +50,7 @@ test.describe('the exit confirmation', () => {
 
   test('"Yes" leaves the app the way Back would have', async ({ app, page }) => {
     await page.goto('/fixtures/initial.html');
-    await app.open();
-    await app.layoutButton('Double View').click();
-    await app.waitForPanes(2);
+    await app.openLayout('Double View');
     await app.back();
     await dialog(page).getByRole('button', { name: 'Yes' }).click();
     await expect(page).toHaveURL(/\/fixtures\/initial\.html$/);
@@ -88,9 +86,7 @@ test.describe('the drawer', () => {
     app,
     page,
   }) => {
-    await app.open();
-    await app.layoutButton('Double View').click();
-    await app.waitForPanes(2);
+    await app.openLayout('Double View');
     await app.markPanes();
     const bar = page.getByRole('button', { name: 'Home' }).locator('..');
     await expect(bar).toHaveCSS('background-color', 'rgb(32, 122, 152)');
@@ -113,9 +109,7 @@ test.describe('the drawer', () => {
 });
 
 test('home returns to the dashboard, and the same layout starts afresh', async ({ app, page }) => {
-  await app.open();
-  await app.layoutButton('Single View').click();
-  const [first] = await app.waitForPanes(1);
+  const [first] = await app.openLayout('Single View');
   // The title is the app icon, as tall as the bar allows.
   const icon = page.getByRole('img', { name: 'Vireloft' }).first();
   await expect(icon).toBeVisible();

@@ -12,9 +12,7 @@ async function openOnOtherSite(app: import('./app').App, page: Page) {
     page,
     Array.from({ length: 4 }, () => otherSite(page, PAGE)),
   );
-  await app.open();
-  await app.layoutButton('Quadruple View').click();
-  const frames = await app.waitForPanes(4, PAGE);
+  const frames = await app.openLayout('Quadruple View', PAGE);
   expect(new URL(frames[0]!.url()).hostname).toBe('localhost');
   const divider = page.getByRole('slider', { name: 'Resize panes' }).first();
   const centre = async () => {

@@ -75,9 +75,7 @@ test.describe('failing storage', () => {
 
 test.describe('hostile "extents" traffic', () => {
   test('odd and huge messages are each one escaped line', async ({ app }) => {
-    await app.open();
-    await app.layoutButton('Double View').click();
-    const [top] = await app.waitForPanes(2);
+    const [top] = await app.openLayout('Double View');
     await app.markPanes();
     const big = 'x'.repeat(1024 * 1024);
     const cases: [unknown, string][] = [
@@ -103,9 +101,7 @@ test.describe('hostile "extents" traffic', () => {
     app,
     page,
   }) => {
-    await app.open();
-    await app.layoutButton('Quadruple View').click();
-    const frames = await app.waitForPanes(4);
+    const frames = await app.openLayout('Quadruple View');
     await app.markPanes();
     await frames[0]!.evaluate(() => {
       for (let i = 0; i < 5000; i++) {
@@ -124,9 +120,7 @@ test.describe('hostile "extents" traffic', () => {
   });
 
   test('envelopes of other shapes, channels or senders are ignored', async ({ app, page }) => {
-    await app.open();
-    await app.layoutButton('Single View').click();
-    const [frame] = await app.waitForPanes(1);
+    const [frame] = await app.openLayout('Single View');
     await frame!.evaluate(() => {
       for (const data of [
         'extents',
@@ -153,9 +147,7 @@ test.describe('hostile "extents" traffic', () => {
 
 test("a page's own console lines and errors are not taken for the app's", async ({ app, page }) => {
   const errors = errorsOf(page);
-  await app.open();
-  await app.layoutButton('Single View').click();
-  const [frame] = await app.waitForPanes(1);
+  const [frame] = await app.openLayout('Single View');
   await expect.poll(() => app.lines(FINISHED)).toHaveLength(1);
   await frame!.evaluate(() => {
     const forge = document.createElement('script');
@@ -175,9 +167,7 @@ test("a page's own console lines and errors are not taken for the app's", async 
 
 test.describe('hostile navigation', () => {
   test('a page can neither move the app window nor open others', async ({ app, page }) => {
-    await app.open();
-    await app.layoutButton('Double View').click();
-    const [upper, lower] = await app.waitForPanes(2);
+    const [upper, lower] = await app.openLayout('Double View');
     await upper!.evaluate(() => {
       try {
         window.top!.location.href = '/fixtures/page2.html';
@@ -242,9 +232,7 @@ test('broken start pages leave the other panes and every control working', async
 });
 
 test('twenty Backs in a row never stack dialogs; "No" keeps everything', async ({ app, page }) => {
-  await app.open();
-  await app.layoutButton('Triple View').click();
-  await app.waitForPanes(3);
+  await app.openLayout('Triple View');
   await app.markPanes();
   const dialogs = page.getByRole('alertdialog');
   for (let i = 0; i < 20; i++) {

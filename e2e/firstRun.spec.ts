@@ -11,9 +11,7 @@ test('with no start page set, every pane opens the page that ships with the app'
   app,
   page,
 }) => {
-  await app.open();
-  await app.layoutButton('Quadruple View').click();
-  const frames = await app.waitForPanes(4, SHIPPED);
+  const frames = await app.openLayout('Quadruple View', SHIPPED);
   const origin = new URL(page.url()).origin;
   await expect.poll(() => app.lines(FINISHED)).toHaveLength(4);
   expect(new Set(app.lines(FINISHED))).toEqual(new Set([`${FINISHED}"${origin}${SHIPPED}"`]));
@@ -27,9 +25,7 @@ test('its controls post on "extents", follow a link and open a typed address in 
   app,
   page,
 }) => {
-  await app.open();
-  await app.layoutButton('Double View').click();
-  const [top, bottom] = await app.waitForPanes(2, SHIPPED);
+  const [top, bottom] = await app.openLayout('Double View', SHIPPED);
   await app.markPanes();
   const origin = new URL(page.url()).origin;
 

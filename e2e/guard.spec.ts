@@ -28,9 +28,7 @@ test.describe('"Yes" after a pane moved under the dialog', () => {
   for (const [name, move] of moves) {
     test(`leaves the app when the pane ${name}`, async ({ app, page }) => {
       await page.goto('/fixtures/initial.html');
-      await app.open();
-      await app.layoutButton('Double View').click();
-      const [top] = await app.waitForPanes(2);
+      const [top] = await app.openLayout('Double View');
       await moveUnderDialog(page, top!, move);
       await dialog(page).getByRole('button', { name: 'Yes' }).click();
       await expect(page).toHaveURL(/\/fixtures\/initial\.html$/);
@@ -64,9 +62,7 @@ test.describe('a pane that floods the history', () => {
       page,
       baseURL,
     }) => {
-      await app.open();
-      await app.layoutButton('Single View').click();
-      const [frame] = await app.waitForPanes(1);
+      const [frame] = await app.openLayout('Single View');
       if (site === 'another site') await moveTo(frame!, otherSite(baseURL!));
       await frame!.evaluate(() => {
         for (let i = 0; i < 60; i++) history.pushState({}, '', `?entry=${i}`);

@@ -65,9 +65,7 @@ test('Tab reaches the dashboard controls in order; Enter and Space activate', as
 });
 
 test('Escape closes the drawer; arrows move a focused divider', async ({ app, page }) => {
-  await app.open();
-  await app.layoutButton('Triple View').click();
-  await app.waitForPanes(3);
+  await app.openLayout('Triple View');
   await page.getByRole('button', { name: 'Open navigation menu' }).focus();
   await page.keyboard.press('Enter');
   await expect(app.drawer).toBeVisible();
@@ -111,9 +109,7 @@ test('the divider takes the slider keys, and a pane squeezed to nothing takes no
   app,
   page,
 }) => {
-  await app.open();
-  await app.layoutButton('Triple View').click();
-  await app.waitForPanes(3);
+  await app.openLayout('Triple View');
   const divider = page.getByRole('slider', { name: 'Resize panes' });
   await divider.focus();
   for (const [key, value] of [

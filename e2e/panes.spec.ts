@@ -38,9 +38,7 @@ for (const [label, count] of [
 }
 
 test('the Double screen logs each pane and saves the later address', async ({ app, page }) => {
-  await app.open();
-  await app.layoutButton('Double View').click();
-  const [top] = await app.waitForPanes(2);
+  const [top] = await app.openLayout('Double View');
   await expect.poll(() => app.lines(FINISHED).length).toBe(2);
   const origin = new URL(page.url()).origin;
   expect(app.lines(FINISHED)).toEqual([
@@ -55,9 +53,7 @@ test('the Double screen logs each pane and saves the later address', async ({ ap
 });
 
 test('a message on "extents" is one line and reloads nothing', async ({ app }) => {
-  await app.open();
-  await app.layoutButton('Triple View').click();
-  const [top] = await app.waitForPanes(3);
+  const [top] = await app.openLayout('Triple View');
   await app.markPanes();
   await top!.evaluate(() =>
     (window as unknown as { extents: { postMessage(m: string): void } }).extents.postMessage('123'),
@@ -71,9 +67,7 @@ test('a message on "extents" is one line and reloads nothing', async ({ app }) =
 });
 
 test('a link navigates its own pane only', async ({ app, page }) => {
-  await app.open();
-  await app.layoutButton('Triple View').click();
-  const frames = await app.waitForPanes(3);
+  const frames = await app.openLayout('Triple View');
   await app.markPanes();
   await frames[1]!.getByRole('link', { name: 'Next page in a new window' }).click();
   await expect
@@ -92,9 +86,7 @@ test('a link navigates its own pane only', async ({ app, page }) => {
 });
 
 test('dragging the Triple divider shares the lower width', async ({ app, page }) => {
-  await app.open();
-  await app.layoutButton('Triple View').click();
-  await app.waitForPanes(3);
+  await app.openLayout('Triple View');
   await app.markPanes();
   const left = app.pane('Bottom left pane');
   // Dragged to no width, this pane stops counting as visible: take it once the screens built
@@ -125,9 +117,7 @@ test('a drag shows its value as it goes, and the keys carry on from where it lef
   app,
   page,
 }) => {
-  await app.open();
-  await app.layoutButton('Triple View').click();
-  await app.waitForPanes(3);
+  await app.openLayout('Triple View');
   await expect(page.locator('iframe')).toHaveCount(3);
   const divider = page.getByRole('slider', { name: 'Resize panes' });
   const left = app.pane('Bottom left pane');
@@ -164,9 +154,7 @@ test('the Quadruple rows drag independently and keep their ratio on resize', asy
   app,
   page,
 }) => {
-  await app.open();
-  await app.layoutButton('Quadruple View').click();
-  await app.waitForPanes(4);
+  await app.openLayout('Quadruple View');
   const [topDivider] = await page.getByRole('slider', { name: 'Resize panes' }).all();
   await drag(page, topDivider!, -80);
   const topLeft = app.pane('Top left pane');

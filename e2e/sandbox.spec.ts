@@ -15,9 +15,7 @@ test.describe('a page cannot lock the app with modals', () => {
         shown.push(d.type());
         void d.dismiss();
       });
-      await app.open();
-      await app.layoutButton('Single View').click();
-      const [frame] = await app.waitForPanes(1);
+      const [frame] = await app.openLayout('Single View');
       if (site === 'another site') await moveTo(frame!, otherSite(baseURL!));
       const answers = await frame!.evaluate(() => {
         const seen = new Set<string>();
@@ -39,9 +37,7 @@ test('a busy page of the same site on another port leaves the app running', asyn
   app,
   sameSiteOrigin,
 }) => {
-  await app.open();
-  await app.layoutButton('Single View').click();
-  const [frame] = await app.waitForPanes(1);
+  const [frame] = await app.openLayout('Single View');
   await moveTo(frame!, sameSiteOrigin);
   await frame!.evaluate(() => {
     setTimeout(() => {
@@ -63,9 +59,7 @@ test.describe('finished lines are the page shown', () => {
     test(`a page that moves its pane to ${address.split(',')[0]} is logged and saved there`, async ({
       app,
     }) => {
-      await app.open();
-      await app.layoutButton('Single View').click();
-      const [frame] = await app.waitForPanes(1);
+      const [frame] = await app.openLayout('Single View');
       await expect.poll(() => app.lines(FINISHED)).toHaveLength(1);
       await frame!.evaluate((a) => location.assign(a), address);
       await expect.poll(() => app.lines(FINISHED)).toHaveLength(2);
@@ -104,9 +98,7 @@ test.describe('what the web preview gives pages', () => {
     page,
     baseURL,
   }) => {
-    await app.open();
-    await app.layoutButton('Single View').click();
-    const [frame] = await app.waitForPanes(1);
+    const [frame] = await app.openLayout('Single View');
     await moveTo(frame!, otherSite(baseURL!));
     await frame!.getByRole('link', { name: 'Next page in a new window' }).click();
     await frame!.evaluate(() => window.open('page2.html', '_blank'));
@@ -118,9 +110,7 @@ test.describe('what the web preview gives pages', () => {
   test('a same-origin page has "extents" from its load event on, not in its early scripts', async ({
     app,
   }) => {
-    await app.open();
-    await app.layoutButton('Single View').click();
-    const [frame] = await app.waitForPanes(1);
+    const [frame] = await app.openLayout('Single View');
     await frame!.evaluate(() => location.assign('early.html'));
     await expect
       .poll(() => frame!.evaluate(() => (window as { seen?: string[] }).seen).catch(() => null))
