@@ -182,6 +182,7 @@ export const RootNavigator: RootNavigatorComponent = function RootNavigator({
 }) {
   const [stack] = useState(() => new SceneStack(screens, initialRouteName));
   const { scenes, focused } = useSyncExternalStore(stack.subscribe, stack.getState, stack.getState);
+  useLayoutEffect(addUnseenRule, []);
   useLayoutEffect(() => {
     stacks.set(handle, stack);
     return () => {
@@ -201,7 +202,10 @@ const SceneContext = createContext<Scene | null>(null);
 
 const SceneView = memo(function SceneView({ scene, focused }: { scene: Scene; focused: boolean }) {
   return (
-    <View style={[StyleSheet.absoluteFill, !focused && styles.unseen]}>
+    <View
+      style={[StyleSheet.absoluteFill, !focused && styles.unseen]}
+      {...({ dataSet: focused ? undefined : { unseen: '' } } as object)}
+    >
       <SceneContext value={scene}>{scene.element}</SceneContext>
     </View>
   );
@@ -221,6 +225,18 @@ export const useIsFocused: UseIsFocused = () => {
   const { subscribe, navigation } = useScene();
   return useSyncExternalStore(subscribe, navigation.isFocused, navigation.isFocused);
 };
+
+// Visibility is inherited, and it is animatable: a control whose transition covers all its
+// properties (the web switch's track and thumb, for 100 ms) would stay in sight over the screen
+// that replaced its own, repainted every frame while the new pages come in.
+function addUnseenRule(): void {
+  const id = 'vireloft-unseen';
+  if (document.getElementById(id)) return;
+  const style = document.createElement('style');
+  style.id = id;
+  style.textContent = '[data-unseen] * { transition-property: none !important; }';
+  document.head.appendChild(style);
+}
 
 const styles = StyleSheet.create({
   // Still laid out, never painted, hit or read out.
