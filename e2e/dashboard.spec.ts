@@ -54,6 +54,8 @@ test('the dashboard builds the layout screens behind it without a page; a tap sh
   for (const label of LABELS) await expect(app.layoutButton(label)).toBeVisible();
 
   await app.layoutButton('Quadruple View').click({ delay: 60 });
+  // Nothing of the dashboard lingers over it, not even a control that animates its changes.
+  expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
   await app.waitForPanes(4);
   expect(app.lines('[webView/onWebViewCreated]')).toHaveLength(4);
   // The screens not chosen go a moment later.

@@ -68,9 +68,11 @@ it('shows the built screen with the very frames it was built with, and drops the
 
   fireEvent.click(layoutButton('Quadruple View'));
   await act(async () => {});
-  // The dashboard goes at once; the screens not chosen once the new pages have had their turn.
+  // The dashboard is out of sight at once; it and the screens not chosen go once the new pages
+  // have had their turn.
   expect(screen.queryAllByRole('button', { name: 'Single View' })).toEqual([]);
   await quiet(() => expect(frames()).toHaveLength(4));
+  expect(screen.queryAllByRole('button', { name: 'Single View', hidden: true })).toEqual([]);
   // Same elements, never taken out of the document: a frame moved or made again reloads.
   expect(frames()).toEqual(built);
   expect(moved()).toEqual([]);
@@ -152,6 +154,7 @@ describe('the root stack', () => {
   });
 
   it('replaces the screen on show by the preloaded one in its place, and forgets the rest', () => {
+    jest.useFakeTimers();
     const handle = createNavigatorHandle();
     render(<RootNavigator handle={handle} initialRouteName="DashBoard" screens={screens} />);
     const home = handle.getCurrentRoute()!;
@@ -182,8 +185,17 @@ describe('the root stack', () => {
     expect(handle.getCurrentRoute()).toBe(one);
     expect(handle.getRootState()).toEqual({ index: 0, routes: [one], preloadedRoutes: [two] });
     expect([nav.isFocused(), navigations.get(one!.key)!.isFocused()]).toEqual([false, true]);
-    // Showing a screen re-renders only what reads the focus, and moves no scene.
+    // Showing a screen re-renders only what reads the focus, and moves no scene. The replaced
+    // one stays, unseen and out of the stack, until the new one's pages have had their turn.
     expect(renders).toEqual([]);
+    expect(marks()).toEqual([
+      `${home.key} unfocused`,
+      `${one!.key} focused`,
+      `${two!.key} unfocused`,
+    ]);
+    act(() => nav.replace('TwoViewScreen'));
+    expect(handle.getCurrentRoute()).toBe(one);
+    act(() => void jest.advanceTimersByTime(2000));
     expect(marks()).toEqual([`${one!.key} focused`, `${two!.key} unfocused`]);
 
     // Clearing up, from the screen that has gone: the screen on show is never dropped.
@@ -195,6 +207,7 @@ describe('the root stack', () => {
     act(() => navigations.get(one!.key)!.replace('OneViewScreen'));
     const again = handle.getCurrentRoute()!;
     expect([again.name, again.key === one!.key]).toEqual(['OneViewScreen', false]);
+    // Built on the spot, it takes the old screen's place in the same commit.
     expect(marks()).toEqual([`${again.key} focused`]);
   });
 });

@@ -15,6 +15,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { whenQuiet } from '../platform/whenIdle';
 import type { RouteName } from './routes';
 import type {
   CreateNavigatorHandle,
@@ -33,12 +34,17 @@ type Scene = {
   readonly navigation: ScreenNavigation;
   /** Made once: a change of focus re-renders only what reads the focus. */
   readonly element: React.JSX.Element;
+  /** The stack's own: the focus is read through it, not through a context, whose change would
+   * walk every screen's whole tree for readers. */
+  readonly subscribe: (listener: () => void) => () => void;
 };
 
 type StackState = {
   /** In the order they came, which is their order in the document. */
   readonly scenes: readonly Scene[];
   readonly focused: string;
+  /** Replaced, unseen, and taken down once the new screen's pages have had their turn. */
+  readonly leaving: readonly string[];
 };
 
 /** The stack's state, outside React so that a tap reads and changes it before any render. */
@@ -53,7 +59,7 @@ class SceneStack {
     initialRouteName: RouteName,
   ) {
     const first = this.makeScene(initialRouteName);
-    this.state = { scenes: [first], focused: first.route.key };
+    this.state = { scenes: [first], focused: first.route.key, leaving: [] };
   }
 
   readonly getState = (): StackState => this.state;
@@ -77,41 +83,54 @@ class SceneStack {
   }
 
   private preloadedRoutes(): ScreenRoute[] {
-    return this.state.scenes.flatMap((scene) =>
-      scene.route.key === this.state.focused ? [] : [scene.route],
+    const { scenes, focused, leaving } = this.state;
+    return scenes.flatMap((scene) =>
+      scene.route.key === focused || leaving.includes(scene.route.key) ? [] : [scene.route],
     );
   }
 
   /** Only the screen on show moves on; a preloaded one has nowhere to go from. */
   private replace(source: string, name: RouteName): void {
-    const { scenes, focused } = this.state;
+    const { scenes, focused, leaving } = this.state;
     if (source !== focused) return;
-    const preloaded = scenes.find(
-      (scene) => scene.route.name === name && scene.route.key !== focused,
-    );
-    const next = preloaded ?? this.makeScene(name);
+    const preloaded = this.preloadedRoutes().find((route) => route.name === name);
     // The replaced screen is told first, so nothing of it reports once the tap has happened.
     const blurred = this.blurListeners.get(focused);
     this.blurListeners.delete(focused);
     blurred?.forEach((listener) => listener());
-    const kept = scenes.filter((scene) => scene.route.key !== focused);
-    this.set({ scenes: preloaded ? kept : [...kept, next], focused: next.route.key });
+    if (!preloaded) {
+      // Built on the spot: the old screen goes in the same commit, and its pages stop at once.
+      const next = this.makeScene(name);
+      const kept = scenes.filter((scene) => scene.route.key !== focused);
+      this.set({ scenes: [...kept, next], focused: next.route.key, leaving });
+      return;
+    }
+    // Shown from ahead of time: taking the old screen down (its nodes, effects and observers)
+    // would sit between the tap and the new pages, in the very commit that shows them. It waits,
+    // unseen; only the dashboard preloads, and it holds no pages.
+    whenQuiet(() => this.remove([focused]));
+    this.set({ scenes, focused: preloaded.key, leaving: [...leaving, focused] });
   }
 
   private preload(name: RouteName): void {
-    const { scenes, focused } = this.state;
-    if (scenes.some((scene) => scene.route.name === name && scene.route.key !== focused)) return;
-    this.set({ scenes: [...scenes, this.makeScene(name)], focused });
+    const { scenes, focused, leaving } = this.state;
+    if (this.preloadedRoutes().some((route) => route.name === name)) return;
+    this.set({ scenes: [...scenes, this.makeScene(name)], focused, leaving });
   }
 
   private drop(keys: readonly string[]): void {
-    const { scenes, focused } = this.state;
-    const kept = scenes.filter(
-      (scene) => scene.route.key === focused || !keys.includes(scene.route.key),
-    );
+    const preloaded = new Set(this.preloadedRoutes().map((route) => route.key));
+    this.remove(keys.filter((key) => preloaded.has(key)));
+  }
+
+  /** Takes down the given scenes, never the one on show. */
+  private remove(keys: readonly string[]): void {
+    const { scenes, focused, leaving } = this.state;
+    const gone = (key: string) => key !== focused && keys.includes(key);
+    const kept = scenes.filter((scene) => !gone(scene.route.key));
     if (kept.length === scenes.length) return;
-    for (const key of keys) this.blurListeners.delete(key);
-    this.set({ scenes: kept, focused });
+    for (const key of keys) if (gone(key)) this.blurListeners.delete(key);
+    this.set({ scenes: kept, focused, leaving: leaving.filter((key) => !gone(key)) });
   }
 
   private onBlur(key: string, listener: () => void): () => void {
@@ -132,6 +151,7 @@ class SceneStack {
     return {
       route,
       element: <Screen />,
+      subscribe: this.subscribe,
       navigation: {
         replace: (to) => this.replace(route.key, to),
         preload: (to) => this.preload(to),
@@ -162,6 +182,7 @@ export const RootNavigator: RootNavigatorComponent = function RootNavigator({
 }) {
   const [stack] = useState(() => new SceneStack(screens, initialRouteName));
   const { scenes, focused } = useSyncExternalStore(stack.subscribe, stack.getState, stack.getState);
+  useLayoutEffect(addUnseenRule, []);
   useLayoutEffect(() => {
     stacks.set(handle, stack);
     return () => {
@@ -178,14 +199,14 @@ export const RootNavigator: RootNavigatorComponent = function RootNavigator({
 };
 
 const SceneContext = createContext<Scene | null>(null);
-const FocusContext = createContext(false);
 
 const SceneView = memo(function SceneView({ scene, focused }: { scene: Scene; focused: boolean }) {
   return (
-    <View style={[StyleSheet.absoluteFill, !focused && styles.unseen]}>
-      <SceneContext value={scene}>
-        <FocusContext value={focused}>{scene.element}</FocusContext>
-      </SceneContext>
+    <View
+      style={[StyleSheet.absoluteFill, !focused && styles.unseen]}
+      {...({ dataSet: focused ? undefined : { unseen: '' } } as object)}
+    >
+      <SceneContext value={scene}>{scene.element}</SceneContext>
     </View>
   );
 });
@@ -201,9 +222,21 @@ export const useScreenNavigation: UseScreenNavigation = () => useScene().navigat
 export const useRouteKey: UseRouteKey = () => useScene().route.key;
 
 export const useIsFocused: UseIsFocused = () => {
-  useScene();
-  return useContext(FocusContext);
+  const { subscribe, navigation } = useScene();
+  return useSyncExternalStore(subscribe, navigation.isFocused, navigation.isFocused);
 };
+
+// Visibility is inherited, and it is animatable: a control whose transition covers all its
+// properties (the web switch's track and thumb, for 100 ms) would stay in sight over the screen
+// that replaced its own, repainted every frame while the new pages come in.
+function addUnseenRule(): void {
+  const id = 'vireloft-unseen';
+  if (document.getElementById(id)) return;
+  const style = document.createElement('style');
+  style.id = id;
+  style.textContent = '[data-unseen] * { transition-property: none !important; }';
+  document.head.appendChild(style);
+}
 
 const styles = StyleSheet.create({
   // Still laid out, never painted, hit or read out.

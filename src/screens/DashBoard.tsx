@@ -1,9 +1,10 @@
 import { memo, useCallback, useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BannerSlot } from '../ads/BannerSlot';
 import { loadInterstitialAd as _loadInterstitialAd, showInterstitial } from '../ads/interstitials';
 import { IconButton } from '../components/IconButton';
+import { LabelButton } from '../components/LabelButton';
 import { ThemeSwitch } from './chrome/ThemeSwitch';
 import { openPreloaded, usePreloadedLayouts } from '../navigation/preload';
 import { useScreenNavigation } from '../navigation/RootNavigator';
@@ -78,19 +79,17 @@ const LayoutButton = memo(function LayoutButton({
   onPress: (entry: LayoutEntry) => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <LabelButton
+      label={entry.label}
       onPress={() => onPress(entry)}
-      style={({ pressed }) => [
-        styles.button,
-        { backgroundColor: theme.colors.button, marginTop: first ? 0 : 40 },
-        pressed && styles.pressed,
-      ]}
-    >
-      <Text style={[styles.buttonLabel, { color: theme.colors.shadow }]}>{entry.label}</Text>
-    </Pressable>
+      style={[styles.button, { backgroundColor: theme.colors.button, marginTop: first ? 0 : 40 }]}
+      labelStyle={[styles.buttonLabel, { color: theme.colors.shadow }]}
+      pressedOpacity={PRESSED_OPACITY}
+    />
   );
 });
+
+const PRESSED_OPACITY = 0.85;
 
 const styles = StyleSheet.create({
   titleBar: {
@@ -120,7 +119,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     elevation: 2,
   },
-  pressed: { opacity: 0.85 },
   bannerGap: { height: 10 },
   buttonLabel: { fontSize: 24 },
 });

@@ -3,7 +3,10 @@ import { Image, StyleSheet } from 'react-native';
 import { Constants } from '../../theme/constants';
 import type { AppIconProps } from './types';
 
-const icon = require('../../../assets/icon.png');
+// The launcher's 1024-pixel icon scaled to what the drawer's header shows at 3x: every image is
+// decoded whole before it is drawn, and the full one would cost a megapixel on each screen's
+// first paint.
+const icon = require('../../../assets/icon-in-app.png');
 
 /** The app's icon as a toolbar title: asked for 60 high, held to the bar's height. */
 export function AppIcon({ barHeight }: AppIconProps) {

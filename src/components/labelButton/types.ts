@@ -1,0 +1,10 @@
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+export type LabelButtonProps = {
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  /** The button's opacity while it is held down. */
+  pressedOpacity: number;
+};
