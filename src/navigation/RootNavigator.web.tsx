@@ -107,7 +107,8 @@ class SceneStack {
     }
     // Shown from ahead of time: taking the old screen down (its nodes, effects and observers)
     // would sit between the tap and the new pages, in the very commit that shows them. It waits,
-    // unseen; only the dashboard preloads, and it holds no pages.
+    // unseen. That is the dashboard, which holds no pages, unless a pane screen moves on within
+    // the second its own tap keeps the other screens.
     whenQuiet(() => this.remove([focused]));
     this.set({ scenes, focused: preloaded.key, leaving: [...leaving, focused] });
   }
