@@ -25,10 +25,10 @@ export function thrownByApp(error: Error, page: Page): boolean {
   return error.stack?.includes(appBundle(page)) ?? false;
 }
 
-/** The app in a browser tab, with every console line it has printed. */
 const PANES = { 'Single View': 1, 'Double View': 2, 'Triple View': 3, 'Quadruple View': 4 };
 type LayoutLabel = keyof typeof PANES;
 
+/** The app in a browser tab, with every console line it has printed. */
 export class App {
   readonly logs: string[] = [];
 
