@@ -142,22 +142,27 @@ export const WebPane = memo(function WebPane({
     };
   }, []);
 
-  const handleLoad = () => {
+  // A listener of the element's own, not React's: a load needs no render, and each one sits in
+  // front of the next pane's page. Set in the commit that starts the page, before it can load.
+  useLayoutEffect(() => {
     const frame = frameRef.current;
-    // A held frame loads its empty document; that is no page.
-    if (!frame || !frame.hasAttribute('src')) return;
-    created.current?.();
-    const win = sameOriginWindow(frame);
-    const address = win ? win.location.href : (departure.current ?? frame.src);
-    departure.current = null;
-    if (win) {
-      injectExtents(win, (message) => pump.current?.post(message));
-      watchDeparture(win, (url) => (departure.current = url));
-    }
-    callbacks.current.onPageFinished(address);
-  };
+    if (!frame) return;
+    const onLoad = () => {
+      // A held frame loads its empty document; that is no page.
+      if (!frame.hasAttribute('src')) return;
+      created.current?.();
+      const win = sameOriginWindow(frame);
+      const address = win ? win.location.href : (departure.current ?? frame.src);
+      departure.current = null;
+      if (win) {
+        injectExtents(win, (message) => pump.current?.post(message));
+        watchDeparture(win, (url) => (departure.current = url));
+      }
+      callbacks.current.onPageFinished(address);
+    };
+    frame.addEventListener('load', onLoad);
+    return () => frame.removeEventListener('load', onLoad);
+  }, []);
 
-  return (
-    <iframe ref={frameRef} title={title} sandbox={SANDBOX} style={frameStyle} onLoad={handleLoad} />
-  );
+  return <iframe ref={frameRef} title={title} sandbox={SANDBOX} style={frameStyle} />;
 });
