@@ -5,6 +5,9 @@ import { watchPageSets } from '../../jest/watchPageSets';
 import { WebPane } from './WebPane';
 import { CREATED_LINE } from './webPane/logLines';
 
+// Past the second a screen change keeps for its pages, and the idle moment after it.
+const QUIET = 1100;
+
 let lines: string[];
 beforeEach(() => {
   jest.useFakeTimers();
@@ -28,27 +31,28 @@ const pane = (held = false, subscribeStart?: (start: () => void) => () => void) 
 );
 
 describe('the created line of a web pane', () => {
-  it('waits for an idle moment, and for a held pane until it is let go', () => {
+  it('waits until the app is quiet, and for a held pane until it is let go', () => {
     const { rerender } = render(pane(true));
-    act(() => void jest.advanceTimersByTime(100));
+    act(() => void jest.advanceTimersByTime(QUIET));
     expect(lines).toEqual([]);
     rerender(pane(false));
+    act(() => void jest.advanceTimersByTime(QUIET / 2));
     expect(lines).toEqual([]);
-    act(() => void jest.advanceTimersByTime(100));
+    act(() => void jest.advanceTimersByTime(QUIET));
     expect(lines).toEqual([CREATED_LINE]);
   });
 
-  it('comes before the finished line of a page that beats the idle moment, and only once', () => {
+  it('comes before the finished line of a page that is in first, and only once', () => {
     const { container } = render(pane());
     fireEvent.load(container.querySelector('iframe')!);
-    act(() => void jest.advanceTimersByTime(100));
+    act(() => void jest.advanceTimersByTime(QUIET));
     expect(lines).toEqual([CREATED_LINE, expect.stringMatching(/^finished /)]);
   });
 
-  it('is logged for a pane taken down before the idle moment', () => {
+  it('is logged for a pane taken down before the app is quiet', () => {
     const { unmount } = render(pane());
     unmount();
-    act(() => void jest.advanceTimersByTime(100));
+    act(() => void jest.advanceTimersByTime(QUIET));
     expect(lines).toEqual([CREATED_LINE]);
   });
 });

@@ -4,7 +4,7 @@ import { EXTENTS_CHANNEL, parseFrameMessage } from './webPane/extents';
 import { CREATED_LINE } from './webPane/logLines';
 import { createMessagePump } from './webPane/messagePump';
 import type { WebPaneProps } from './webPane/types';
-import { whenIdle } from '../platform/whenIdle';
+import { whenQuiet } from '../platform/whenIdle';
 
 // Scripts and same-origin access as a page expects; no top navigation and no popups, so a page
 // can neither move the app's own window nor open others; no modals, whose loops would block the
@@ -109,7 +109,7 @@ export const WebPane = memo(function WebPane({
   const pump = useRef<ReturnType<typeof createMessagePump> | null>(null);
   const departure = useRef<string | null>(null);
 
-  // A held frame is not yet a pane anyone sees. The line waits for an idle moment, so that it
+  // A held frame is not yet a pane anyone sees. The line waits until the app is quiet, so that it
   // never holds up the page it announces; a page that finishes first has it logged before.
   const created = useRef<(() => void) | null>(null);
   useEffect(() => {
@@ -119,7 +119,7 @@ export const WebPane = memo(function WebPane({
       cancel();
       console.log(CREATED_LINE);
     };
-    const cancel = whenIdle(log);
+    const cancel = whenQuiet(log);
     created.current = log;
     // A pane taken down first has still been made.
     return () => created.current?.();

@@ -14,7 +14,8 @@ export function whenIdle(task: () => void): () => void {
 const QUIET_AFTER_MS = 1000;
 
 /**
- * Runs `task` a second from now, once the app is idle: for clearing up after a screen change.
+ * Runs `task` a second from now, once the app is idle: for what can wait until a new screen's
+ * pages are in, such as clearing up after a screen change.
  * Idle time alone comes while the new pages are still on the network, and work done then holds
  * them up when they arrive.
  */
@@ -36,4 +37,13 @@ export function useIdleAfter(ready: boolean): boolean {
     if (ready && !idle) return whenIdle(() => setIdle(true));
   }, [ready, idle]);
   return idle;
+}
+
+/** False until a second after `ready` turned true and the app was idle then; true from then on. */
+export function useQuietAfter(ready: boolean): boolean {
+  const [quiet, setQuiet] = useState(false);
+  useEffect(() => {
+    if (ready && !quiet) return whenQuiet(() => setQuiet(true));
+  }, [ready, quiet]);
+  return quiet;
 }

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { BannerSlot } from '../../ads/BannerSlot';
 import { BaseAppBar } from '../chrome/BaseAppBar';
 import { useIsPreloaded } from '../../navigation/preload';
-import { useIdleAfter } from '../../platform/whenIdle';
+import { useIdleAfter, useQuietAfter } from '../../platform/whenIdle';
 import { ScreenScaffold } from '../ScreenScaffold';
 
 const appBar = (openDrawer: () => void) => <BaseAppBar onOpenDrawer={openDrawer} />;
@@ -19,12 +19,15 @@ export function PaneScreenFrame({ children }: { children: ReactNode }) {
   );
 }
 
+// Where there are no ads the slot only reports so, and that can wait until the new pages are in.
+const useBannerTime = Platform.OS === 'android' ? useIdleAfter : useQuietAfter;
+
 /**
  * No ad is asked for on behalf of a screen that is only preloaded. A banner takes room only once
  * its ad has loaded, so it can wait until the screen's own pages have had their turn.
  */
 function ShownBanner() {
-  return useIdleAfter(!useIsPreloaded()) ? <BannerSlot /> : null;
+  return useBannerTime(!useIsPreloaded()) ? <BannerSlot /> : null;
 }
 
 const styles = StyleSheet.create({ rows: { flex: 1 } });

@@ -4,7 +4,7 @@ import { finishedLine, messageLine } from '../../components/webPane/logLines';
 import { PreloadedPane } from '../../navigation/preload';
 import { useScreenNavigation } from '../../navigation/RootNavigator';
 import { getPreferences, PreferenceKeys } from '../../platform/preferences';
-import { whenIdle } from '../../platform/whenIdle';
+import { whenQuiet } from '../../platform/whenIdle';
 import { describeError } from '../../utils/describeError';
 import { escapeLogText } from '../../utils/logText';
 import { startUrl } from '../../utils/settings';
@@ -48,11 +48,11 @@ export function usePaneBuilder({
 }): (title: string) => React.JSX.Element {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const replaced = useReplaced();
-  // A refresh changes nothing on screen, so it waits until the app is idle: the pages still
+  // A refresh changes nothing on screen, so it waits until the app is quiet: the pages still
   // coming in go first, and a burst of them costs one render.
   const pending = useRef<(() => void) | null>(null);
   const refresh = useCallback(() => {
-    pending.current ??= whenIdle(() => {
+    pending.current ??= whenQuiet(() => {
       pending.current = null;
       startTransition(rebuild);
     });
