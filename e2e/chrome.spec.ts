@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './app';
 
@@ -127,3 +127,36 @@ test('home returns to the dashboard, and the same layout starts afresh', async (
   await app.layoutButton('Single View').click();
   await app.waitForPanes(1);
 });
+
+/**
+ * A square picture drawn whole in its box: its size in screen pixels, and the pixels of the file
+ * the browser chose for it (a picture of a set reports its size in points).
+ */
+async function drawnAndOwnPixels(img: Locator): Promise<[number, number]> {
+  return img.evaluate(async (el: HTMLImageElement) => {
+    const file = new Image();
+    file.src = el.currentSrc;
+    await file.decode();
+    return [
+      Math.round(Math.min(el.clientWidth, el.clientHeight) * window.devicePixelRatio),
+      file.naturalHeight,
+    ];
+  });
+}
+
+// A larger picture is decoded and scaled down on the first paint of each new screen, while its
+// pages come in.
+for (const scale of [1, 2, 3]) {
+  test.describe(`on a screen of scale ${scale}`, () => {
+    test.use({ deviceScaleFactor: scale });
+
+    test('the icons are pictures of the size they are drawn at', async ({ app, page }) => {
+      await app.openLayout('Single View');
+      const barIcon = page.getByRole('img', { name: 'Vireloft' }).first();
+      await expect.poll(() => drawnAndOwnPixels(barIcon)).toEqual([56 * scale, 56 * scale]);
+      await app.openDrawer();
+      const headerIcon = app.drawer.locator('img');
+      await expect.poll(() => drawnAndOwnPixels(headerIcon)).toEqual([110 * scale, 110 * scale]);
+    });
+  });
+}
