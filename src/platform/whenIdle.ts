@@ -30,20 +30,17 @@ export function whenQuiet(task: () => void): () => void {
   };
 }
 
-/** False until the app has been idle once since `ready` turned true; true from then on. */
-export function useIdleAfter(ready: boolean): boolean {
-  const [idle, setIdle] = useState(false);
+/** False until `wait` has run its task once since `ready` turned true; true from then on. */
+function useReadyAfter(ready: boolean, wait: (task: () => void) => () => void): boolean {
+  const [done, setDone] = useState(false);
   useEffect(() => {
-    if (ready && !idle) return whenIdle(() => setIdle(true));
-  }, [ready, idle]);
-  return idle;
+    if (ready && !done) return wait(() => setDone(true));
+  }, [ready, done, wait]);
+  return done;
 }
 
+/** False until the app has been idle once since `ready` turned true; true from then on. */
+export const useIdleAfter = (ready: boolean): boolean => useReadyAfter(ready, whenIdle);
+
 /** False until a second after `ready` turned true and the app was idle then; true from then on. */
-export function useQuietAfter(ready: boolean): boolean {
-  const [quiet, setQuiet] = useState(false);
-  useEffect(() => {
-    if (ready && !quiet) return whenQuiet(() => setQuiet(true));
-  }, [ready, quiet]);
-  return quiet;
-}
+export const useQuietAfter = (ready: boolean): boolean => useReadyAfter(ready, whenQuiet);
