@@ -80,7 +80,7 @@ describe('PaneBar', () => {
       screen.getByRole('progressbar', { name: 'Loading, top left pane' }),
     ).toHaveAccessibilityValue({ now: 42 });
     await rerender(<PaneBar {...props({ loading: true, progress: Number.NaN })} />);
-    expect(screen.getByRole('progressbar').props.accessibilityValue).toBeUndefined();
+    expect(screen.getByRole('progressbar').props['aria-valuenow']).toBeUndefined();
     await rerender(<PaneBar {...props()} />);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(button('Reload, top left pane')).toBeTruthy();

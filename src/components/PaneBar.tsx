@@ -228,9 +228,10 @@ function LoadingLine({
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={`Loading, ${paneName}`}
-      accessibilityValue={
-        share === undefined ? undefined : { min: 0, max: 100, now: Math.round(share * 100) }
-      }
+      // The aria props, which the web's view passes on as they are; the native one maps them.
+      {...(share === undefined
+        ? null
+        : { 'aria-valuemin': 0, 'aria-valuemax': 100, 'aria-valuenow': Math.round(share * 100) })}
       style={styles.track}
     >
       {/* Without a figure, a short stub says only that the page is on its way. */}
