@@ -221,7 +221,7 @@ test('broken start pages leave the other panes and every control working', async
   await healthy.getByRole('link', { name: 'Next page', exact: true }).click();
   await expect.poll(() => app.lines(FINISHED).at(-1)).toContain('/fixtures/page2.html');
   await app.openDrawer();
-  await app.drawer.getByRole('switch').click();
+  await app.drawer.getByRole('switch', { name: 'Dark Theme' }).click();
   await page.keyboard.press('Escape');
   await expect
     .poll(() => app.lines(FINISHED).join('\n'), { timeout: 15_000 })

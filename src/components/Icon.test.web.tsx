@@ -3,7 +3,19 @@ import { render, screen } from '@testing-library/react';
 import { Icon, type IconName } from './Icon';
 import { IconButton } from './IconButton';
 
-const NAMES: IconName[] = ['article', 'arrow-forward-ios', 'drag-handle', 'home', 'menu'];
+const NAMES: IconName[] = [
+  'article',
+  'arrow-back',
+  'arrow-forward',
+  'arrow-forward-ios',
+  'close',
+  'drag-handle',
+  'fullscreen',
+  'fullscreen-exit',
+  'home',
+  'menu',
+  'refresh',
+];
 
 function outline(name: IconName, size = 24, color = '#123456') {
   const { container, unmount } = render(<Icon name={name} size={size} color={color} />);

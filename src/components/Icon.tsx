@@ -8,10 +8,16 @@ export type { IconName, IconProps } from './icon/types';
 // ship tens of kilobytes of JavaScript nobody uses.
 export const glyphs = {
   article: 0xef42,
+  'arrow-back': 0xe5c4,
+  'arrow-forward': 0xe5c8,
   'arrow-forward-ios': 0xe5e1,
+  close: 0xe5cd,
   'drag-handle': 0xe25d,
+  fullscreen: 0xe5d0,
+  'fullscreen-exit': 0xe5d1,
   home: 0xe88a,
   menu: 0xe5d2,
+  refresh: 0xe5d5,
 } as const satisfies Record<IconName, number>;
 
 const MaterialIcon = createIconSet(

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-export const PreferenceKeys = { theme: 'theme', url: 'url' } as const;
+export const PreferenceKeys = { theme: 'theme', url: 'url', browserMode: 'browserMode' } as const;
 export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];
 
 /** The preference store, loaded once; reads are served from memory. */

@@ -4,9 +4,13 @@ import { getPreferences, PreferenceKeys } from '../platform/preferences';
 import { describeError } from '../utils/describeError';
 import { applySystemBars } from '../platform/systemBars';
 import { Constants, type AppTheme, type ThemeName } from '../theme/constants';
+import { escapeLogText } from '../utils/logText';
 import { initialSavedUrl } from '../utils/settings';
 
 type Listener = () => void;
+
+/** What "browserMode" holds; anything else stored there reads as off. */
+export type BrowserModeValue = 'on' | 'off';
 
 let keys = 0;
 
@@ -17,12 +21,19 @@ export class AppProvider {
   readonly navigatorHandle: NavigatorHandle = createNavigatorHandle();
   /** Bumped on every notification so observers can tell one from the next. */
   version = 0;
+  /** Browser Mode: panes steered like a browser's tabs. Off until the store says otherwise. */
+  browserMode = false;
   private readonly listeners = new Set<Listener>();
+  // Apart from the theme's, so that a mode change rebuilds none of the theme's observers.
+  private readonly browserModeListeners = new Set<Listener>();
+  private browserModeChosen = false;
 
   constructor() {
     this.checkTheme().catch((error: unknown) => {
-      console.error(`[AppProvider/checkTheme] failed: ${describeError(error)}`);
+      console.error(`[AppProvider/checkTheme] failed: ${escapeLogText(describeError(error))}`);
     });
+    // The theme's restore reports a store that cannot load; one failure, one line.
+    this.checkBrowserMode().catch(() => {});
   }
 
   addListener(listener: Listener): () => void {
@@ -79,7 +90,50 @@ export class AppProvider {
     this.notifyListeners();
   }
 
+  /**
+   * Reads "browserMode" from the store the theme's restore loads too, without waiting for its
+   * "url" write, and writes nothing. A choice made before the store answers wins.
+   */
+  async checkBrowserMode(): Promise<boolean> {
+    const prefs = await getPreferences();
+    if (!this.browserModeChosen) {
+      this.applyBrowserMode(prefs.getString(PreferenceKeys.browserMode) === 'on');
+    }
+    return this.browserMode;
+  }
+
+  setBrowserMode(on: boolean): void {
+    this.browserModeChosen = true;
+    const value: BrowserModeValue = on ? 'on' : 'off';
+    getPreferences()
+      .then((prefs) => prefs.setString(PreferenceKeys.browserMode, value))
+      .catch((error: unknown) => {
+        console.error(
+          `[AppProvider/setBrowserMode] could not store "browserMode": ${escapeLogText(describeError(error))}`,
+        );
+      });
+    this.applyBrowserMode(on);
+  }
+
+  addBrowserModeListener(listener: Listener): () => void {
+    this.browserModeListeners.add(listener);
+    return () => {
+      this.browserModeListeners.delete(listener);
+    };
+  }
+
+  get browserModeListenerCount(): number {
+    return this.browserModeListeners.size;
+  }
+
+  private applyBrowserMode(on: boolean): void {
+    if (on === this.browserMode) return;
+    this.browserMode = on;
+    for (const listener of [...this.browserModeListeners]) listener();
+  }
+
   dispose(): void {
     this.listeners.clear();
+    this.browserModeListeners.clear();
   }
 }

@@ -65,6 +65,20 @@ export function useVisibleTheme(): AppTheme {
   return visibleTheme(useChosenTheme(), useColorScheme());
 }
 
+/** Whether Browser Mode is on; the caller re-renders only when the mode changes. */
+export function useBrowserMode(): boolean {
+  const provider = useAppProvider();
+  const subscribe = useCallback(
+    (listener: () => void) => provider.addBrowserModeListener(listener),
+    [provider],
+  );
+  return useSyncExternalStore(
+    subscribe,
+    () => provider.browserMode,
+    () => provider.browserMode,
+  );
+}
+
 function exposeDebugHooks(provider: AppProvider): void {
   const g = globalThis as { __vireloft?: Record<string, unknown> };
   g.__vireloft = { ...g.__vireloft, themeListenerCount: () => provider.listenerCount };

@@ -2,6 +2,8 @@ import { Platform } from 'react-native';
 
 // Build-time settings. Metro inlines EXPO_PUBLIC_* only when written out literally.
 const DEFAULT_HOME = 'https://www.google.com/';
+// The same engine's results page, for text typed where an address goes.
+const DEFAULT_SEARCH = 'https://www.google.com/search?q=';
 // Served by the dev server and copied into the export from public/: the search engine's page
 // refuses to be framed, so the preview opens a page of its own origin instead.
 const SHIPPED_START_PAGE = '/start.html';
@@ -15,6 +17,9 @@ export const startUrl = setting(
   process.env.EXPO_PUBLIC_START_URL,
   Platform.OS === 'web' ? SHIPPED_START_PAGE : DEFAULT_HOME,
 );
+
+/** Where typed text that is not an address is searched: the query is appended, or put at `%s`. */
+export const searchUrl = setting(process.env.EXPO_PUBLIC_SEARCH_URL, DEFAULT_SEARCH);
 
 /** Written under "url" at every start, before any page has finished loading. */
 export const initialSavedUrl = setting(process.env.EXPO_PUBLIC_INITIAL_SAVED_URL, DEFAULT_HOME);

@@ -1,7 +1,18 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** The Material Icons glyphs the app draws. */
-export type IconName = 'article' | 'arrow-forward-ios' | 'drag-handle' | 'home' | 'menu';
+export type IconName =
+  | 'article'
+  | 'arrow-back'
+  | 'arrow-forward'
+  | 'arrow-forward-ios'
+  | 'close'
+  | 'drag-handle'
+  | 'fullscreen'
+  | 'fullscreen-exit'
+  | 'home'
+  | 'menu'
+  | 'refresh';
 
 export type IconProps = {
   name: IconName;

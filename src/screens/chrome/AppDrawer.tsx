@@ -1,8 +1,9 @@
 import { Icon } from '../../components/Icon';
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DrawerHeaderIcon } from './AppIcon';
+import { BrowserModeSwitch } from './BrowserModeSwitch';
 import { ThemeSwitch } from './ThemeSwitch';
 import { BannerSlot } from '../../ads/BannerSlot';
 import {
@@ -54,6 +55,13 @@ export function AppDrawer() {
     </Pressable>
   );
 
+  const _createSwitchRow = (label: string, control: ReactNode) => (
+    <View style={styles.switchRow}>
+      <Text style={[styles.switchLabel, { color: theme.colors.text }]}>{label}</Text>
+      {control}
+    </View>
+  );
+
   return (
     <ScrollView contentContainerStyle={styles.list}>
       {_createHeader()}
@@ -68,10 +76,8 @@ export function AppDrawer() {
       ))}
       <View style={styles.gap} />
       {divider}
-      <View style={styles.themeRow}>
-        <Text style={[styles.themeLabel, { color: theme.colors.text }]}>Dark Theme</Text>
-        <ThemeSwitch theme={chosen} onColor={theme.colors.accent} />
-      </View>
+      {_createSwitchRow('Dark Theme', <ThemeSwitch theme={chosen} onColor={theme.colors.accent} />)}
+      {_createSwitchRow('Browser Mode', <BrowserModeSwitch onColor={theme.colors.accent} />)}
       <BannerSlot />
     </ScrollView>
   );
@@ -92,12 +98,12 @@ const styles = StyleSheet.create({
   itemLabel: { flex: 1, marginLeft: 8, fontSize: 16 },
   divider: { height: StyleSheet.hairlineWidth || 1 },
   gap: { height: 10 },
-  themeRow: {
+  switchRow: {
     minHeight: 56,
     marginLeft: 8,
     paddingHorizontal: 16,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  themeLabel: { flex: 1, fontSize: 16 },
+  switchLabel: { flex: 1, fontSize: 16 },
 });

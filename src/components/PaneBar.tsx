@@ -1,0 +1,279 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputKeyPressEvent,
+  View,
+} from 'react-native';
+
+import { Icon, type IconName } from './Icon';
+import type { PaneBarColors, PaneBarProps } from './paneBar/types';
+
+export type { PaneBarColors, PaneBarProps } from './paneBar/types';
+
+/** The bar's height: a quarter of a phone's pane area has little to spare. */
+export const PANE_BAR_HEIGHT = 40;
+const BUTTON_WIDTH = 44;
+// Up to a 44 by 48 touch target; sideways the buttons already touch their neighbours.
+const HIT_SLOP = { top: 4, bottom: 4, left: 0, right: 0 };
+// Below this width (a quarter of a phone) forward steps aside so the title keeps some room;
+// the pane at full size has it back.
+export const NARROW_BAR_WIDTH = 5 * BUTTON_WIDTH + 44;
+
+type BarButtonProps = {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  colors: PaneBarColors;
+  disabled?: boolean;
+  /** Shown while disabled: a tooltip on the web, the screen reader's hint elsewhere. */
+  hint?: string;
+};
+
+function BarButton({ icon, label, onPress, colors, disabled = false, hint }: BarButtonProps) {
+  const ref = useRef<View>(null);
+  const why = disabled ? hint : undefined;
+  useEffect(() => {
+    // The web's view passes no `title` through, so the tooltip goes on the element itself.
+    if (Platform.OS !== 'web') return;
+    const element = ref.current as unknown as HTMLElement | null;
+    if (!element) return;
+    if (why) element.setAttribute('title', why);
+    else element.removeAttribute('title');
+  }, [why]);
+  return (
+    <Pressable
+      ref={ref}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={why}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={HIT_SLOP}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Icon name={icon} size={22} color={disabled ? colors.disabled : colors.text} />
+    </Pressable>
+  );
+}
+
+type AddressFieldProps = {
+  paneName: string;
+  address: string;
+  colors: PaneBarColors;
+  onSubmit: PaneBarProps['onSubmitAddress'];
+  onDone: () => void;
+};
+
+function AddressField({ paneName, address, colors, onSubmit, onDone }: AddressFieldProps) {
+  const [text, setText] = useState(address);
+  const [error, setError] = useState<string | null>(null);
+  const submit = () => {
+    const answer = onSubmit(text);
+    if (typeof answer === 'string' && answer !== '') setError(answer);
+    else onDone();
+  };
+  const onKeyPress = (event: TextInputKeyPressEvent) => {
+    if (event.nativeEvent.key === 'Escape') onDone();
+  };
+  return (
+    <View style={styles.fieldBox}>
+      <TextInput
+        accessibilityLabel={`Address, ${paneName}`}
+        value={text}
+        onChangeText={(value) => {
+          setText(value);
+          setError(null);
+        }}
+        onSubmitEditing={submit}
+        onKeyPress={onKeyPress}
+        onBlur={onDone}
+        autoFocus
+        selectTextOnFocus
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType="url"
+        inputMode="url"
+        enterKeyHint="go"
+        returnKeyType="go"
+        // Kept open on submit: a refused address stays in the field beside its message.
+        submitBehavior="submit"
+        blurOnSubmit={false}
+        selectionColor={colors.accent}
+        cursorColor={colors.accent}
+        style={[styles.field, { color: colors.text, borderBottomColor: colors.accent }]}
+      />
+      {error ? (
+        <Text
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          numberOfLines={3}
+          style={[styles.error, { color: colors.text, backgroundColor: colors.background }]}
+        >
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * A pane's own browser controls: back, forward, reload or stop, its page's title (tapped, its
+ * address), and a toggle to give the pane the whole area. Knows nothing of what hosts it; a
+ * change to one bar's props re-renders that bar alone.
+ */
+export const PaneBar = memo(function PaneBar(props: PaneBarProps) {
+  const { paneName, title, colors, loading, progress } = props;
+  const [editing, setEditing] = useState(false);
+  const [narrow, setNarrow] = useState(false);
+  const named = (action: string) => `${action}, ${paneName}`;
+
+  return (
+    <View
+      accessibilityRole="toolbar"
+      accessibilityLabel={named('Controls')}
+      style={[styles.bar, { backgroundColor: colors.background }]}
+      onLayout={(event) => setNarrow(event.nativeEvent.layout.width < NARROW_BAR_WIDTH)}
+    >
+      {editing ? (
+        <>
+          <AddressField
+            paneName={paneName}
+            address={props.address}
+            colors={colors}
+            onSubmit={props.onSubmitAddress}
+            onDone={() => setEditing(false)}
+          />
+          <BarButton
+            icon="close"
+            label={named('Cancel editing')}
+            onPress={() => setEditing(false)}
+            colors={colors}
+          />
+        </>
+      ) : (
+        <>
+          <BarButton
+            icon="arrow-back"
+            label={named('Back')}
+            onPress={props.onBack}
+            colors={colors}
+            disabled={!props.canGoBack}
+            hint={props.backHint}
+          />
+          {narrow ? null : (
+            <BarButton
+              icon="arrow-forward"
+              label={named('Forward')}
+              onPress={props.onForward}
+              colors={colors}
+              disabled={!props.canGoForward}
+              hint={props.forwardHint}
+            />
+          )}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={named('Address')}
+            accessibilityValue={{ text: title }}
+            onPress={() => setEditing(true)}
+            hitSlop={HIT_SLOP}
+            style={styles.title}
+          >
+            <Text numberOfLines={1} style={[styles.titleText, { color: colors.text }]}>
+              {title}
+            </Text>
+          </Pressable>
+          {loading ? (
+            <BarButton icon="close" label={named('Stop')} onPress={props.onStop} colors={colors} />
+          ) : (
+            <BarButton
+              icon="refresh"
+              label={named('Reload')}
+              onPress={props.onReload}
+              colors={colors}
+            />
+          )}
+          <BarButton
+            icon={props.maximized ? 'fullscreen-exit' : 'fullscreen'}
+            label={named(props.maximized ? 'Restore layout' : 'Full size')}
+            onPress={props.onToggleMaximized}
+            colors={colors}
+          />
+        </>
+      )}
+      {loading ? (
+        <LoadingLine progress={progress} color={colors.accent} paneName={paneName} />
+      ) : null}
+    </View>
+  );
+});
+
+function LoadingLine({
+  progress,
+  color,
+  paneName,
+}: {
+  progress: number | undefined;
+  color: string;
+  paneName: string;
+}) {
+  const known = typeof progress === 'number' && Number.isFinite(progress);
+  const share = known ? Math.min(1, Math.max(0, progress)) : undefined;
+  return (
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={`Loading, ${paneName}`}
+      // The aria props, which the web's view passes on as they are; the native one maps them.
+      {...(share === undefined
+        ? null
+        : { 'aria-valuemin': 0, 'aria-valuemax': 100, 'aria-valuenow': Math.round(share * 100) })}
+      style={styles.track}
+    >
+      {/* Without a figure, a short stub says only that the page is on its way. */}
+      <View style={[styles.fill, { backgroundColor: color, width: `${(share ?? 0.15) * 100}%` }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: PANE_BAR_HEIGHT,
+    // Above the pane below it, for a message under the address field.
+    zIndex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  button: {
+    width: BUTTON_WIDTH,
+    height: PANE_BAR_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: 'rgba(127,127,127,0.25)' },
+  title: { flex: 1, minWidth: 0, height: PANE_BAR_HEIGHT, justifyContent: 'center' },
+  titleText: { fontSize: 14 },
+  fieldBox: { flex: 1, minWidth: 0, height: PANE_BAR_HEIGHT, justifyContent: 'center' },
+  field: {
+    height: 32,
+    paddingVertical: 0,
+    paddingHorizontal: 4,
+    fontSize: 14,
+    borderBottomWidth: 2,
+  },
+  error: {
+    position: 'absolute',
+    top: PANE_BAR_HEIGHT,
+    left: 0,
+    right: 0,
+    paddingHorizontal: 6,
+    paddingVertical: 4,
+    fontSize: 13,
+  },
+  track: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },
+  fill: { height: 2 },
+});

@@ -1,0 +1,40 @@
+/** The bar's colours, all from the caller: text and icons must read at 4.5:1 on `background`. */
+export type PaneBarColors = {
+  background: string;
+  /** The title, the address field and the enabled icons. */
+  text: string;
+  /** The loading line and the address field's underline and cursor. */
+  accent: string;
+  /** Icons of controls that cannot act. */
+  disabled: string;
+};
+
+export type PaneBarProps = {
+  /** The pane's spoken name, lower case: each control is named "Back, top left pane" and so on. */
+  paneName: string;
+  /** The page's title or host, as the bar shows it. */
+  title: string;
+  /** The address the field starts from when the title is tapped. */
+  address: string;
+  canGoBack: boolean;
+  canGoForward: boolean;
+  loading: boolean;
+  /** How far the load has come, 0 to 1, where the pane knows. */
+  progress?: number;
+  maximized: boolean;
+  onBack: () => void;
+  onForward: () => void;
+  onReload: () => void;
+  onStop: () => void;
+  onToggleMaximized: () => void;
+  /**
+   * The typed text, on submit. Nothing back ends the editing; a message keeps the field open
+   * with the text as typed and shows the message beside it.
+   */
+  onSubmitAddress: (text: string) => string | null | undefined | void;
+  /** Why back is disabled, where that is not obvious: a tooltip on the web, a hint elsewhere. */
+  backHint?: string;
+  /** Why forward is disabled, likewise. */
+  forwardHint?: string;
+  colors: PaneBarColors;
+};
