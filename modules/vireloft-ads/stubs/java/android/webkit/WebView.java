@@ -15,5 +15,7 @@ public class WebView extends AbsoluteLayout {
 
   public void resumeTimers() { throw new RuntimeException("Stub!"); }
 
+  public void destroy() { throw new RuntimeException("Stub!"); }
+
   public void evaluateJavascript(String script, ValueCallback<String> resultCallback) { throw new RuntimeException("Stub!"); }
 }
