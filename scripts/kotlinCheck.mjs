@@ -42,6 +42,7 @@ export const EXPO_OWN_FILES = [
   'expo/modules/core/interfaces/ReactNativeHostHandler.java',
   'expo/modules/core/interfaces/ReactActivityLifecycleListener.java',
   'expo/modules/core/interfaces/ReactActivityHandler.java',
+  'expo/modules/kotlin/modules/DefinitionMarker.kt',
   'expo/modules/kotlin/providers/AppContextProvider.kt',
   'expo/modules/kotlin/providers/CurrentActivityProvider.kt',
   'expo/modules/kotlin/viewevent/ViewEventDelegate.kt',

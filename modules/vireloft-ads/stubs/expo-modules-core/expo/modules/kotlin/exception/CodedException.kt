@@ -3,4 +3,5 @@ package expo.modules.kotlin.exception
 open class CodedException(
   message: String?,
   cause: Throwable? = null
-) : Exception(message, cause)
+) : Exception(message, cause) {
+}

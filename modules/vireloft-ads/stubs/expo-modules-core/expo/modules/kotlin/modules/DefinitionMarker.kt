@@ -1,4 +1,0 @@
-package expo.modules.kotlin.modules
-
-@DslMarker
-annotation class DefinitionMarker
