@@ -43,3 +43,8 @@ export const adPresents = () => fakeAds.presentInterstitial.mock.calls.length;
 export function FakeNativeBanner(props: object) {
   return <View testID="native-banner" {...props} />;
 }
+
+/** Stands in for the VireloftSystem native module, which the tests that want it put in place. */
+export function createFakeSystemModule() {
+  return { finishApp: jest.fn(async () => true) };
+}

@@ -1,7 +1,10 @@
+import { requireOptionalNativeModule } from 'expo-modules-core';
 import { useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
 import type { LeaveApp, UseBackAction } from './types';
+import { ModuleName, type VireloftSystemModule } from '../../modules/vireloft-system';
+import { describeError } from '../utils/describeError';
 
 /**
  * Takes over the hardware back press while enabled. The press is always consumed: the handler
@@ -22,4 +25,24 @@ export const useBackAction: UseBackAction = (handler, enabled = true) => {
   }, [enabled]);
 };
 
-export const leaveApp: LeaveApp = () => BackHandler.exitApp();
+/**
+ * Finishes the app's activity, so nothing of it keeps running and the next launch starts fresh.
+ * `BackHandler.exitApp()` only moves the task to the back on current Android versions; it stays
+ * the way out where the app's own module is missing (Expo Go) or has no activity to finish.
+ */
+export const leaveApp: LeaveApp = () => {
+  const system = requireOptionalNativeModule<VireloftSystemModule>(ModuleName);
+  if (!system) {
+    BackHandler.exitApp();
+    return;
+  }
+  system.finishApp().then(
+    (finished) => {
+      if (finished !== true) BackHandler.exitApp();
+    },
+    (error: unknown) => {
+      console.error(`[system] finishApp failed: ${describeError(error)}`);
+      BackHandler.exitApp();
+    },
+  );
+};

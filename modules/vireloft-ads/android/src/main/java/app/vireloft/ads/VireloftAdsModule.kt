@@ -1,13 +1,11 @@
 package app.vireloft.ads
 
 import android.content.Context
-import android.content.pm.ApplicationInfo
 import android.os.Handler
 import android.os.Looper
+import android.util.Log
 import com.facebook.ads.Ad
 import com.facebook.ads.AdError
-import com.facebook.ads.AdSettings
-import com.facebook.ads.AudienceNetworkAds
 import com.facebook.ads.InterstitialAd
 import com.facebook.ads.InterstitialAdListener
 import expo.modules.kotlin.exception.Exceptions
@@ -19,6 +17,10 @@ class VireloftAdsModule : Module() {
   // Only touched on the main queue, where the SDK expects its ads to live.
   private var interstitial: InterstitialAd? = null
 
+  // Whether `interstitial` can still be shown: loading or loaded, and neither failed nor shown.
+  // The SDK's own `isAdLoaded` says nothing of a load still in flight or of an ad already shown.
+  private var interstitialUsable = false
+
   private val context: Context
     get() = appContext.reactContext ?: throw Exceptions.ReactContextLost()
 
@@ -28,12 +30,14 @@ class VireloftAdsModule : Module() {
     Events(INTERSTITIAL_EVENT)
 
     OnCreate {
-      val context = appContext.reactContext ?: return@OnCreate
-      // Debuggable builds get test ads, so development never counts as real traffic.
-      if ((context.applicationInfo.flags and ApplicationInfo.FLAG_DEBUGGABLE) != 0) {
-        AdSettings.setTestMode(true)
+      val context = appContext.reactContext
+      if (context == null) {
+        Log.e(TAG, "VireloftAds has no Android context: no ad can load")
+        return@OnCreate
       }
-      AudienceNetworkAds.initialize(context)
+      // Normally started with the application already (VireloftAdsPackage); this covers a host
+      // that did not register the package.
+      AudienceNetwork.start(context)
     }
 
     OnDestroy {
@@ -44,16 +48,25 @@ class VireloftAdsModule : Module() {
     }
 
     AsyncFunction("requestInterstitial") { placement: String ->
-      interstitial?.destroy()
+      val current = interstitial
+      // The drawer asks at every opening: a new load would throw away the ad about to be shown.
+      // The kept ad's events reach the latest request's listener, which the JavaScript side holds.
+      if (current != null && keepsServing(current, placement)) return@AsyncFunction true
+      current?.destroy()
       // The activity, when there is one, lets the ad open over the app rather than in a new task.
       val ad = InterstitialAd(appContext.currentActivity ?: context, placement)
       interstitial = ad
+      interstitialUsable = true
       ad.loadAd(ad.buildLoadAdConfig().withAdListener(interstitialListener(ad)).build())
       true
     }.runOnQueue(Queues.MAIN)
 
     AsyncFunction("presentInterstitial") {
-      interstitial?.let { it.isAdLoaded && !it.isAdInvalidated && it.show() } ?: false
+      val ad = interstitial ?: return@AsyncFunction false
+      val shown = interstitialUsable && ad.isAdLoaded && !ad.isAdInvalidated && ad.show()
+      // A shown interstitial cannot be shown again; the next request loads a new one.
+      if (shown) interstitialUsable = false
+      shown
     }.runOnQueue(Queues.MAIN)
 
     View(VireloftBannerView::class) {
@@ -67,18 +80,28 @@ class VireloftAdsModule : Module() {
     }
   }
 
+  private fun keepsServing(ad: InterstitialAd, placement: String) =
+    interstitialUsable && ad.placementId == placement && !ad.isAdInvalidated
+
   private fun interstitialListener(ad: InterstitialAd) = object : InterstitialAdListener {
-    override fun onInterstitialDisplayed(source: Ad?) = emit(ad, "displayed")
+    override fun onInterstitialDisplayed(source: Ad?) {
+      if (ad === interstitial) interstitialUsable = false
+      emit(ad, "displayed")
+    }
 
     override fun onInterstitialDismissed(source: Ad?) =
       emit(ad, "dismissed", "invalidated" to ad.isAdInvalidated)
 
-    override fun onError(source: Ad?, error: AdError?) = emit(
-      ad,
-      "error",
-      "errorCode" to (error?.errorCode ?: -1),
-      "errorMessage" to (error?.errorMessage ?: ""),
-    )
+    override fun onError(source: Ad?, error: AdError?) {
+      // A failed load is not retried by keeping it; the next request starts a new one.
+      if (ad === interstitial) interstitialUsable = false
+      emit(
+        ad,
+        "error",
+        "errorCode" to (error?.errorCode ?: -1),
+        "errorMessage" to (error?.errorMessage ?: ""),
+      )
+    }
 
     override fun onAdLoaded(source: Ad?) = emit(ad, "loaded")
 

@@ -1,0 +1,7 @@
+package expo.modules.kotlin.exception
+
+class Exceptions {
+  class AppContextLost : CodedException(message = "The app context has been lost")
+
+  class ReactContextLost : CodedException(message = "The react context has been lost")
+}

@@ -1,0 +1,47 @@
+package app.vireloft.system
+
+import android.app.Activity
+import android.util.Log
+import expo.modules.kotlin.functions.Queues
+import expo.modules.kotlin.modules.Module
+import expo.modules.kotlin.modules.ModuleDefinition
+
+internal const val TAG = "VireloftSystem"
+
+class VireloftSystemModule : Module() {
+  // Only touched on the main thread: the lifecycle callbacks and the main queue run there.
+  private val webViews = BackgroundWebViews()
+
+  override fun definition() = ModuleDefinition {
+    Name("VireloftSystem")
+
+    AsyncFunction("finishApp") {
+      val activity = appContext.currentActivity ?: return@AsyncFunction false
+      finish(activity)
+      true
+    }.runOnQueue(Queues.MAIN)
+
+    // React Native's web view leaves its pages running when the host pauses, so the pages'
+    // sound, video and timers would go on behind Home, another app or the lock screen.
+    OnActivityEntersBackground {
+      val activity = appContext.currentActivity ?: return@OnActivityEntersBackground
+      webViews.pause(activity.window?.decorView, finishing = activity.isFinishing)
+    }
+
+    OnActivityEntersForeground {
+      val activity = appContext.currentActivity ?: return@OnActivityEntersForeground
+      webViews.resume(activity, activity.window?.decorView)
+    }
+  }
+
+  private fun finish(activity: Activity) {
+    // Removing the task as well keeps a finished app out of Recents, so the next launch starts
+    // it fresh; `BackHandler.exitApp()` only moves the task behind others.
+    try {
+      activity.finishAndRemoveTask()
+    } catch (error: RuntimeException) {
+      Log.w(TAG, "finishAndRemoveTask failed, finishing the activity only", error)
+      activity.finish()
+    }
+  }
+}

@@ -1,0 +1,284 @@
+// Type-checks the local modules' Kotlin (modules/*/android) with warnings as errors, the way the
+// Android build would compile it, without an Android SDK: against declaration stubs of the
+// Android, React Native and Audience Network classes it uses, the parts of expo-modules-core's
+// declarations it needs (its own files where they stand alone, stubs copied from its sources
+// elsewhere), and the Kotlin compiler from node_modules at the version React Native builds with.
+//
+//   node scripts/kotlinCheck.mjs      prints the compiler's messages; exits 1 on any of them
+import { spawn, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import {
+  accessSync,
+  constants,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+} from 'node:fs';
+import { delimiter, dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const KOTLIN_HOME = join(ROOT, 'node_modules/kotlin-compiler');
+export const STUBS = join(ROOT, 'modules/vireloft-ads/stubs');
+const EXPO_ANDROID = join(ROOT, 'node_modules/expo-modules-core/android/src');
+/** expo-modules-core's own source roots, in the order its build uses them without Compose. */
+export const EXPO_SOURCE_ROOTS = ['main/java', 'withoutCompose'].map((r) => join(EXPO_ANDROID, r));
+const CACHE = join(ROOT, '.cache/kotlin-check');
+
+/**
+ * expo-modules-core files compiled as they are: they depend on nothing but each other and
+ * classes stubbed here. The rest of its declarations come from `stubs/expo-modules-core`.
+ */
+export const EXPO_OWN_FILES = [
+  'expo/modules/core/interfaces/Package.java',
+  'expo/modules/core/interfaces/ApplicationLifecycleListener.java',
+  'expo/modules/core/interfaces/InternalModule.java',
+  'expo/modules/core/interfaces/RegistryLifecycleListener.java',
+  'expo/modules/core/interfaces/SingletonModule.java',
+  'expo/modules/core/interfaces/ReactNativeHostHandler.java',
+  'expo/modules/core/interfaces/ReactActivityLifecycleListener.java',
+  'expo/modules/core/interfaces/ReactActivityHandler.java',
+  'expo/modules/kotlin/modules/DefinitionMarker.kt',
+  'expo/modules/kotlin/providers/AppContextProvider.kt',
+  'expo/modules/kotlin/providers/CurrentActivityProvider.kt',
+  'expo/modules/kotlin/viewevent/ViewEventDelegate.kt',
+];
+
+function listFiles(dir, suffix) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith(suffix))
+    .map((entry) => join(entry.parentPath, entry.name))
+    .sort();
+}
+
+/** Where an expo-modules-core file lives in the installed package, by its package path. */
+export function expoSource(file) {
+  return EXPO_SOURCE_ROOTS.map((root) => join(root, file)).find((path) => existsSync(path));
+}
+
+/** Every Kotlin source an app build would compile from the local modules. */
+export function moduleSources(root = ROOT) {
+  const modules = join(root, 'modules');
+  return readdirSync(modules)
+    .flatMap((name) => listFiles(join(modules, name, 'android/src/main'), '.kt'))
+    .sort();
+}
+
+// --- the JDK ------------------------------------------------------------------------------------
+
+const JDK_PACKAGE = 'openjdk-17-jdk-headless';
+
+function isExecutable(file) {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function onPath(name, env) {
+  return (env.PATH ?? '')
+    .split(delimiter)
+    .filter(Boolean)
+    .map((dir) => join(dir, name))
+    .find(isExecutable);
+}
+
+/** `java` and `javac` of one JDK: JAVA_HOME's when set, else the ones on PATH. */
+export function findJdk(env = process.env) {
+  if (env.JAVA_HOME) {
+    const [java, javac] = ['java', 'javac'].map((name) => join(env.JAVA_HOME, 'bin', name));
+    return isExecutable(java) && isExecutable(javac) ? { java, javac } : null;
+  }
+  const java = onPath('java', env);
+  const javac = onPath('javac', env);
+  return java && javac ? { java, javac } : null;
+}
+
+/** Install Debian's JDK where nobody has to be asked (root with apt-get); else say how. */
+export function missingJdkPlan({ env = process.env, isRoot = process.getuid?.() === 0 } = {}) {
+  if (env.JAVA_HOME) {
+    return {
+      install: false,
+      message: `JAVA_HOME=${env.JAVA_HOME} holds no bin/java and bin/javac`,
+    };
+  }
+  const hasApt = Boolean(onPath('apt-get', env));
+  if (hasApt && isRoot) return { install: true };
+  const how = hasApt
+    ? `run "sudo apt-get install ${JDK_PACKAGE}"`
+    : "install a JDK 17 with this system's package manager";
+  return {
+    install: false,
+    message: `No JDK found (java and javac): ${how}, or set JAVA_HOME to a JDK 17 or newer`,
+  };
+}
+
+function installJdk() {
+  process.stderr.write(`No JDK found: installing Debian's "${JDK_PACKAGE}" with apt-get (once)\n`);
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  for (const args of [['update'], ['install', '-y', '--no-install-recommends', JDK_PACKAGE]]) {
+    const run = spawnSync('apt-get', args, {
+      env,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    if (run.status !== 0) {
+      process.stderr.write(run.stdout + run.stderr);
+      throw new Error(`apt-get ${args.join(' ')} failed (${run.status ?? run.signal})`);
+    }
+  }
+}
+
+/** The JDK's tools, installing Debian's JDK first where that needs nobody's consent. */
+export function ensureJdk() {
+  const found = findJdk();
+  if (found) return found;
+  const plan = missingJdkPlan();
+  if (!plan.install) throw new Error(plan.message);
+  installJdk();
+  const installed = findJdk();
+  if (!installed) throw new Error(`apt-get installed "${JDK_PACKAGE}" but javac is not on PATH`);
+  return installed;
+}
+
+// --- compiling ----------------------------------------------------------------------------------
+
+function run(command, args) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('close', (status) => resolve({ status, output }));
+  });
+}
+
+function kotlinc(jdk, args) {
+  return run(jdk.java, [
+    '-Xss4m',
+    '--add-opens',
+    'java.base/java.util=ALL-UNNAMED',
+    `-Dkotlin.home=${KOTLIN_HOME}`,
+    '-cp',
+    join(KOTLIN_HOME, 'lib/kotlin-preloader.jar'),
+    'org.jetbrains.kotlin.preloading.Preloader',
+    '-cp',
+    join(KOTLIN_HOME, 'lib/kotlin-compiler.jar'),
+    'org.jetbrains.kotlin.cli.jvm.K2JVMCompiler',
+    '-jvm-target',
+    '17',
+    '-no-reflect',
+    ...args,
+  ]);
+}
+
+function digest(parts, files) {
+  const hash = createHash('sha256');
+  for (const part of parts) hash.update(`${part}\0`);
+  for (const file of files) hash.update(`${relative(ROOT, file)}\0`).update(readFileSync(file));
+  return hash.digest('hex').slice(0, 24);
+}
+
+/**
+ * The classes of one stage, built once per content: a stage is compiled into a scratch folder
+ * and moved into place, so concurrent checks never see a half-written one.
+ */
+async function cachedStage(key, build) {
+  const dir = join(CACHE, key);
+  if (existsSync(dir)) return dir;
+  mkdirSync(CACHE, { recursive: true });
+  const scratch = mkdtempSync(join(CACHE, 'build-'));
+  try {
+    const { status, output } = await build(scratch);
+    if (status !== 0) throw new Error(`stubs failed to compile:\n${output}`);
+    try {
+      renameSync(scratch, dir);
+    } catch (error) {
+      if (!existsSync(dir)) throw error;
+    }
+    // Older builds of this stage are stale now.
+    const stage = key.split('-')[0];
+    for (const name of readdirSync(CACHE)) {
+      if (name !== key && name.startsWith(`${stage}-`)) {
+        rmSync(join(CACHE, name), { recursive: true, force: true });
+      }
+    }
+    return dir;
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
+function kotlinVersion() {
+  return readFileSync(join(KOTLIN_HOME, 'build.txt'), 'utf8').trim();
+}
+
+/** The classpath the modules are checked against: the stubs and expo's own declarations. */
+export async function stubClasspath(jdk = ensureJdk()) {
+  const own = EXPO_OWN_FILES.map((file) => {
+    const path = expoSource(file);
+    if (!path) throw new Error(`expo-modules-core has no ${file} any more: update the stubs`);
+    return path;
+  });
+  const javaSources = [
+    ...listFiles(join(STUBS, 'java'), '.java'),
+    ...listFiles(join(STUBS, 'expo-modules-core'), '.java'),
+    ...own.filter((file) => file.endsWith('.java')),
+  ];
+  const javaClasses = await cachedStage(`java-${digest([jdk.javac], javaSources)}`, (out) =>
+    run(jdk.javac, ['-nowarn', '-Xlint:none', '-d', out, ...javaSources]),
+  );
+  const kotlinSources = [
+    ...listFiles(join(STUBS, 'expo-modules-core'), '.kt'),
+    ...own.filter((file) => file.endsWith('.kt')),
+  ];
+  const kotlinClasses = await cachedStage(
+    `kotlin-${digest([javaClasses, kotlinVersion()], kotlinSources)}`,
+    (out) => kotlinc(jdk, ['-nowarn', '-classpath', javaClasses, '-d', out, ...kotlinSources]),
+  );
+  return [javaClasses, kotlinClasses].join(delimiter);
+}
+
+/**
+ * Compiles `sources` against the stubs with warnings as errors. Resolves `{ ok, output }`, the
+ * output being the compiler's messages.
+ */
+export async function checkKotlin(sources = moduleSources()) {
+  const jdk = ensureJdk();
+  const classpath = await stubClasspath(jdk);
+  mkdirSync(CACHE, { recursive: true });
+  const out = mkdtempSync(join(CACHE, 'out-'));
+  try {
+    const { status, output } = await kotlinc(jdk, [
+      '-Werror',
+      '-classpath',
+      classpath,
+      '-d',
+      out,
+      ...sources,
+    ]);
+    return { ok: status === 0 && output.trim() === '', output: output.trim() };
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const sources = moduleSources();
+  const { ok, output } = await checkKotlin(sources);
+  if (output) process.stderr.write(`${output}\n`);
+  process.stdout.write(
+    ok
+      ? `Kotlin: ${sources.length} files compile cleanly\n`
+      : 'Kotlin: the modules do not compile\n',
+  );
+  process.exit(ok ? 0 : 1);
+}
