@@ -97,6 +97,7 @@ describe('the split view', () => {
     expect(rendered).toHaveBeenCalledTimes(before);
   });
 
+  type Point = [x: number, y: number];
   // A point in the hit slop: 10 px into the left or the right pane.
   it.each([
     ['a tap beside the bar', [-10, 100], []],
@@ -117,14 +118,17 @@ describe('the split view', () => {
       ],
     ],
     ['a tap on the bar', [6, 100], []],
-  ] as const)('leaves the divider where it was after %s', async (_, from, moves) => {
-    await renderSplit(412);
-    const touch = touchOn(divider());
-    await touch.down(...from);
-    for (const to of moves) await touch.move(...to);
-    await touch.up();
-    expect(shares()).toEqual([0.5, 0.5]);
-  });
+  ] as [string, Point, Point[]][])(
+    'leaves the divider where it was after %s',
+    async (_, from, moves) => {
+      await renderSplit(412);
+      const touch = touchOn(divider());
+      await touch.down(...from);
+      for (const to of moves) await touch.move(...to);
+      await touch.up();
+      expect(shares()).toEqual([0.5, 0.5]);
+    },
+  );
 
   it('takes a clearly sideways drag that starts beside the bar', async () => {
     await renderSplit(412);
