@@ -68,7 +68,7 @@ test.describe('finished lines are the page shown', () => {
     });
   }
 
-  test('a replaced screen whose page finishes late neither logs nor saves it', async ({
+  test("a replaced screen's slow page goes with its frame, neither logged nor saved", async ({
     app,
     page,
   }) => {

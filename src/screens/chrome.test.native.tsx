@@ -52,7 +52,9 @@ describe('the exit confirmation', () => {
     expect(dialog()).toBeNull();
     expect(exitApp).not.toHaveBeenCalled();
     expect(currentRoute(provider)?.key).toBe(route?.key);
-    expect(views.every((v) => !v.unmounted && v.reloads === 0)).toBe(true);
+    expect(views.every((v) => !v.unmounted && v.reloads === 0 && v.sources.length === 1)).toBe(
+      true,
+    );
   });
 
   it('never shows more than one dialog, however often back is pressed', async () => {
@@ -68,7 +70,9 @@ describe('the exit confirmation', () => {
     await press('No');
     expect(dialog()).toBeNull();
     expect(currentRoute(provider)?.name).toBe('FourViewScreen');
-    expect(views.every((v) => !v.unmounted && v.reloads === 0)).toBe(true);
+    expect(views.every((v) => !v.unmounted && v.reloads === 0 && v.sources.length === 1)).toBe(
+      true,
+    );
     expect(exitApp).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen } from '@testing-library/react-native';
+import {
+  StackActions,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { finishLoading, openLayout, postFromPage, webViews } from '../../jest/panes';
@@ -79,9 +84,9 @@ describe.each([
     );
     expect(lines.includes('https://last.example/')).toBe(saves);
     // Refreshes re-render the screen, never a pane.
-    expect(views.map((v) => [v.mounts, v.renders, v.reloads, v.unmounted])).toEqual(
-      renders.map((r) => [1, r, 0, false]),
-    );
+    expect(
+      views.map((v) => [v.mounts, v.renders, v.reloads, v.sources.length, v.unmounted]),
+    ).toEqual(renders.map((r) => [1, r, 0, 1, false]));
   });
 });
 
@@ -93,4 +98,26 @@ it('a failing store costs a save nothing but one error line', async () => {
   await finishLoading(view!, 'https://a.example/');
   expect(error.mock.calls).toEqual([['[save] could not store "url": disk full']]);
   expect(view!.unmounted).toBe(false);
+});
+
+it('a screen that has lost the focus logs and saves none of its late pages', async () => {
+  const { provider } = await renderApp();
+  const [view] = await openLayout('Single View');
+  await finishLoading(view!, 'https://shown.example/');
+  // Pushed over rather than replaced, the screen stays mounted after its blur, as a replaced
+  // one does while it animates out.
+  await act(async () => {
+    (provider.navigatorHandle as unknown as NavigationContainerRef<ParamListBase>).dispatch(
+      StackActions.push('DashBoard'),
+    );
+  });
+  expect(view!.unmounted).toBe(false);
+  log.mockClear();
+  await finishLoading(view!, 'https://late.example/');
+  await postFromPage(
+    view!,
+    JSON.stringify({ tag: ENVELOPE_TAG, channel: 'extents', message: '9' }),
+  );
+  expect(log).not.toHaveBeenCalled();
+  expect(await AsyncStorage.getItem('url')).toBe('https://shown.example/');
 });
