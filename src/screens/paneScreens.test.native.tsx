@@ -65,7 +65,8 @@ describe.each([
     await renderApp();
     const views = await openLayout(label);
     const renders = views.map((v) => v.renders);
-    await finishLoading(views[0]!, 'https://first.example/');
+    // An address is page text: a line break or a bidi control must not forge or turn a line.
+    await finishLoading(views[0]!, 'https://first.example/?q=a\nb\u202e');
     await finishLoading(views.at(-1)!, 'https://last.example/');
     await postFromPage(
       views[0]!,
@@ -75,7 +76,7 @@ describe.each([
     const lines = log.mock.calls.map((c) => c[0]);
     expect(lines.filter((l) => l.startsWith('[webView/'))).toEqual([
       ...titles.map(() => '[webView/onWebViewCreated] created'),
-      `${FINISHED}"https://first.example/"`,
+      `${FINISHED}"https://first.example/?q=a\\nb\\u202e"`,
       `${FINISHED}"https://last.example/"`,
       '[webView/javascriptChannels] 123',
     ]);
