@@ -1,20 +1,13 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { type App, expect, test } from './app';
+import { type App, expect, LAYOUTS, test } from './app';
 
 type Place = { name: string; go: (page: Page, app: App) => Promise<void>; panes?: number };
 
 const places: Place[] = [
   { name: 'the dashboard', go: async () => {} },
-  ...(
-    [
-      ['Single View', 1],
-      ['Double View', 2],
-      ['Triple View', 3],
-      ['Quadruple View', 4],
-    ] as const
-  ).map(([label, panes]) => ({
+  ...LAYOUTS.map(([label, panes]) => ({
     name: `the ${label} screen`,
     panes,
     go: (page: Page) => page.getByRole('button', { name: label, exact: true }).click(),

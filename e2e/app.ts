@@ -25,8 +25,15 @@ export function thrownByApp(error: Error, page: Page): boolean {
   return error.stack?.includes(appBundle(page)) ?? false;
 }
 
-const PANES = { 'Single View': 1, 'Double View': 2, 'Triple View': 3, 'Quadruple View': 4 };
-type LayoutLabel = keyof typeof PANES;
+/** Each layout's label and how many panes it shows, in the dashboard's order. */
+export const PANES = {
+  'Single View': 1,
+  'Double View': 2,
+  'Triple View': 3,
+  'Quadruple View': 4,
+} as const;
+export type LayoutLabel = keyof typeof PANES;
+export const LAYOUTS = Object.entries(PANES) as [LayoutLabel, number][];
 
 /** The app in a browser tab, with every console line it has printed. */
 export class App {

@@ -1,13 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './app';
-
-const LAYOUTS = [
-  ['Single View', 1],
-  ['Double View', 2],
-  ['Triple View', 3],
-  ['Quadruple View', 4],
-] as const;
+import { expect, LAYOUTS, test } from './app';
 
 const dialog = (page: Page) => page.getByRole('alertdialog', { name: 'Are you sure?' });
 
@@ -17,6 +10,8 @@ test.describe('the exit confirmation', () => {
       app,
       page,
     }) => {
+      // From a page before the app, so a dismissal taken for "Yes" would leave for it.
+      await page.goto('/fixtures/initial.html');
       await app.open();
       const panes = start === 'dashboard' ? 0 : 3;
       if (panes) {
@@ -69,7 +64,7 @@ test.describe('the exit confirmation', () => {
 });
 
 test.describe('the drawer', () => {
-  for (const [from] of [['dashboard'], ...LAYOUTS] as const) {
+  for (const from of ['dashboard', ...LAYOUTS.map(([label]) => label)]) {
     test(`reaches every layout from the ${from}`, async ({ app, page }) => {
       await app.open();
       if (from !== 'dashboard') await app.layoutButton(from).click();

@@ -1,4 +1,4 @@
-import { expect, test } from './app';
+import { expect, PANES, test } from './app';
 
 test('normal use logs no error: a platform without ads is said once, as information', async ({
   app,
@@ -12,13 +12,10 @@ test('normal use logs no error: a platform without ads is said once, as informat
   await expect(app.drawer).toHaveCount(0);
   await app.layoutButton('Quadruple View').click();
   await app.waitForPanes(4);
-  for (const [label, count] of [
-    ['Double View', 2],
-    ['Triple View', 3],
-  ] as const) {
+  for (const label of ['Double View', 'Triple View'] as const) {
     await app.openDrawer();
     await app.drawer.getByRole('button', { name: label }).click();
-    await app.waitForPanes(count);
+    await app.waitForPanes(PANES[label]);
   }
   // The pane screens' banner slots are built at an idle moment after their pages.
   await page.evaluate(() => new Promise((done) => requestIdleCallback(done)));

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './app';
-import { otherSite, queueStartPages } from './pages';
+import { queueStartPages } from './pages';
+import { otherSite } from './sites';
 
 const PAGE = '/fixtures/page2.html';
 
@@ -10,7 +11,7 @@ async function openOnOtherSite(app: import('./app').App, page: Page) {
   await page.goto('/fixtures/initial.html');
   await queueStartPages(
     page,
-    Array.from({ length: 4 }, () => otherSite(page, PAGE)),
+    Array.from({ length: 4 }, () => otherSite(new URL(page.url()).origin) + PAGE),
   );
   const frames = await app.openLayout('Quadruple View', PAGE);
   expect(new URL(frames[0]!.url()).hostname).toBe('localhost');

@@ -1,6 +1,7 @@
 import type { Frame, Page } from '@playwright/test';
 
 import { expect, fromApp, START_PATH, test, thrownByApp } from './app';
+import { queueStartPages } from './pages';
 
 const CHANNEL = '[webView/javascriptChannels] ';
 const FINISHED = '[webView/onPageFinished] finished loading ';
@@ -205,15 +206,7 @@ test('broken start pages leave the other panes and every control working', async
   page,
 }) => {
   test.setTimeout(45_000);
-  await page.addInitScript(() => {
-    if (!sessionStorage.getItem('queued')) {
-      sessionStorage.setItem('queued', '1');
-      localStorage.setItem(
-        'fixture-redirects',
-        JSON.stringify(['/broken/500', 'http://127.0.0.1:1/', '/broken/slow?ms=10000']),
-      );
-    }
-  });
+  await queueStartPages(page, ['/broken/500', 'http://127.0.0.1:1/', '/broken/slow?ms=10000']);
   await app.open();
   await app.layoutButton('Quadruple View').click();
   await expect.poll(() => app.lines(FINISHED).length).toBeGreaterThanOrEqual(3);
@@ -235,12 +228,11 @@ test('twenty Backs in a row never stack dialogs; "No" keeps everything', async (
   await app.openLayout('Triple View');
   await app.markPanes();
   const dialogs = page.getByRole('alertdialog');
-  for (let i = 0; i < 20; i++) {
+  // Back on an open dialog closes it, so the presses alternate: open, closed, open...
+  for (let i = 0; i < 21; i++) {
     await app.back();
-    expect(await dialogs.count()).toBeLessThanOrEqual(1);
+    await expect(dialogs).toHaveCount(i % 2 === 0 ? 1 : 0);
   }
-  await app.back();
-  await expect(dialogs).toHaveCount(1);
   await dialogs.getByRole('button', { name: 'No' }).click();
   await expect(dialogs).toHaveCount(0);
   expect(new URL(page.url()).pathname).toBe('/');

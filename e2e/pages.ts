@@ -1,15 +1,5 @@
 import type { Page } from '@playwright/test';
 
-/**
- * The same fixture on another site than the app: the app is served on 127.0.0.1, and Chromium
- * runs frames of localhost, a different site, in a process of their own.
- */
-export function otherSite(page: Page, path: string): string {
-  const url = new URL(path, page.url());
-  url.hostname = 'localhost';
-  return url.href;
-}
-
 /** The next panes to open take these addresses instead of the start page, one each. */
 export async function queueStartPages(page: Page, urls: string[]): Promise<void> {
   await page.addInitScript((queue) => {

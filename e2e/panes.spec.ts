@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, START_PATH, test } from './app';
+import { expect, LAYOUTS, START_PATH, test } from './app';
 
 const FINISHED = '[webView/onPageFinished] finished loading ';
 const CREATED = '[webView/onWebViewCreated] created';
@@ -21,12 +21,7 @@ async function drag(page: Page, divider: Locator, dx: number, steps = 10) {
   await page.mouse.up();
 }
 
-for (const [label, count] of [
-  ['Single View', 1],
-  ['Double View', 2],
-  ['Triple View', 3],
-  ['Quadruple View', 4],
-] as const) {
+for (const [label, count] of LAYOUTS) {
   test(`"${label}" opens ${count} pane(s) on the start page`, async ({ app }) => {
     await app.open();
     await app.layoutButton(label).click();

@@ -1,3 +1,4 @@
+import { queueStartPages } from './pages';
 import { expect, moveTo, otherSite, test } from './sites';
 
 const CHANNEL = '[webView/javascriptChannels] ';
@@ -68,16 +69,11 @@ test.describe('finished lines are the page shown', () => {
     });
   }
 
-  test('a replaced screen whose page finishes late neither logs nor saves it', async ({
+  test("a replaced screen's slow page goes with its frame, neither logged nor saved", async ({
     app,
     page,
   }) => {
-    await page.addInitScript(() => {
-      if (!sessionStorage.getItem('queued')) {
-        sessionStorage.setItem('queued', '1');
-        localStorage.setItem('fixture-redirects', JSON.stringify(['/broken/slow?ms=600']));
-      }
-    });
+    await queueStartPages(page, ['/broken/slow?ms=600']);
     await app.open();
     const asked = page.waitForRequest(/\/broken\/slow/);
     await app.layoutButton('Single View').click();

@@ -9,11 +9,9 @@ jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(async () =
 
 jest.mock('expo-modules-core', () => {
   const actual = jest.requireActual('expo-modules-core');
-  const { fakeAds, FakeNativeBanner } = require('./mocks/vireloft-ads');
+  const { expoModulesWith, fakeAds, FakeNativeBanner } = require('./mocks/vireloft-ads');
   return {
-    ...actual,
-    requireOptionalNativeModule: (name: string) =>
-      name === 'VireloftAds' ? fakeAds : actual.requireOptionalNativeModule(name),
+    ...expoModulesWith(() => fakeAds),
     requireNativeViewManager: (module: string, view: string) =>
       module === 'VireloftAds' ? FakeNativeBanner : actual.requireNativeViewManager(module, view),
   };

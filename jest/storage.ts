@@ -19,6 +19,19 @@ export function deferWrites() {
   return { pending, restore: () => spy.mockRestore() };
 }
 
+/** Holds the store's first load (the app's start) open until the test releases it. */
+export function holdLoad() {
+  let release = () => {};
+  const real = AsyncStorage.multiGet.bind(AsyncStorage);
+  const spy = jest.spyOn(AsyncStorage, 'multiGet').mockImplementationOnce(
+    (keys) =>
+      new Promise((resolve, reject) => {
+        release = () => void real(keys).then(resolve, reject);
+      }),
+  );
+  return { release: () => release(), restore: () => spy.mockRestore() };
+}
+
 // Where there is setImmediate, rather than a timer, so that tests on fake timers can flush too.
 const nextTurn = typeof setImmediate === 'function' ? setImmediate : setTimeout;
 

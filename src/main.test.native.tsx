@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderApp } from '../jest/render';
-import { flush, seed } from '../jest/storage';
+import { flush, holdLoad, seed } from '../jest/storage';
 import { Constants } from './theme/constants';
 
 const LABELS = ['Single View', 'Double View', 'Triple View', 'Quadruple View'];
@@ -29,7 +29,13 @@ describe('the app on start', () => {
 
   it('restores a stored dark theme after a first light frame', async () => {
     await seed({ theme: 'dark' });
+    const load = holdLoad();
     const { provider } = await renderApp();
+    expect(buttonColour('Single View')).toBe(Constants.lightTheme.colors.button);
+    expect(screen.getByRole('switch', { name: 'Dark Theme' })).not.toBeChecked();
+
+    load.release();
+    await act(() => flush());
     expect(provider.theme).toBe(Constants.darkTheme);
     expect(buttonColour('Single View')).toBe(Constants.darkTheme.colors.button);
     expect(screen.getByRole('switch', { name: 'Dark Theme' })).toBeChecked();

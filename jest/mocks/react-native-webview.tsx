@@ -7,6 +7,8 @@ export type WebViewRecord = {
   unmounted: boolean;
   renders: number;
   reloads: number;
+  /** Each distinct `source` in the order received: a device loads the page again on each. */
+  sources: string[];
   injected: string[];
 };
 
@@ -22,6 +24,7 @@ export const WebView = forwardRef(function WebView(props: Record<string, any>, r
       unmounted: false,
       renders: 0,
       reloads: 0,
+      sources: [],
       injected: [],
     };
     webViews.push(recordRef.current);
@@ -29,6 +32,8 @@ export const WebView = forwardRef(function WebView(props: Record<string, any>, r
   const record = recordRef.current;
   record.props = props;
   record.renders += 1;
+  const source = JSON.stringify(props.source);
+  if (record.sources.at(-1) !== source) record.sources.push(source);
   useImperativeHandle(ref, () => ({
     reload: () => {
       record.reloads += 1;

@@ -31,6 +31,19 @@ export function createFakeAdsModule() {
 export type FakeAdsModule = ReturnType<typeof createFakeAdsModule>;
 
 /**
+ * expo-modules-core as a test sees it: the VireloftAds module is whatever `module` gives at the
+ * time of the lookup, every other module the real one. For `jest.mock('expo-modules-core', ...)`.
+ */
+export function expoModulesWith(module: () => FakeAdsModule | null) {
+  const actual = jest.requireActual('expo-modules-core');
+  return {
+    ...actual,
+    requireOptionalNativeModule: (name: string) =>
+      name === 'VireloftAds' ? module() : actual.requireOptionalNativeModule(name),
+  };
+}
+
+/**
  * The one the whole app sees in the Android tests: it lives as long as a test file, as the real
  * module lives as long as the app, and is reset before each test.
  */

@@ -2,14 +2,9 @@ import { createFakeAdsModule, type FakeAdsModule } from '../../jest/mocks/virelo
 
 let mockNative: FakeAdsModule | null = null;
 
-jest.mock('expo-modules-core', () => {
-  const actual = jest.requireActual('expo-modules-core');
-  return {
-    ...actual,
-    requireOptionalNativeModule: (name: string) =>
-      name === 'VireloftAds' ? mockNative : actual.requireOptionalNativeModule(name),
-  };
-});
+jest.mock('expo-modules-core', () =>
+  require('../../jest/mocks/vireloft-ads').expoModulesWith(() => mockNative),
+);
 
 // A fresh client per test: it keeps the module, its subscription and the listener.
 function loadClient(): typeof import('./AdClient').AdClient {

@@ -3,14 +3,9 @@ import { createFakeAdsModule, type FakeAdsModule } from '../../jest/mocks/virelo
 
 let mockNative: FakeAdsModule | null = null;
 
-jest.mock('expo-modules-core', () => {
-  const actual = jest.requireActual('expo-modules-core');
-  return {
-    ...actual,
-    requireOptionalNativeModule: (name: string) =>
-      name === 'VireloftAds' ? mockNative : actual.requireOptionalNativeModule(name),
-  };
-});
+jest.mock('expo-modules-core', () =>
+  require('../../jest/mocks/vireloft-ads').expoModulesWith(() => mockNative),
+);
 
 const PLACEHOLDER = '000000000000000_000000000000002';
 

@@ -3,10 +3,9 @@ import { createFakeAdsModule } from '../../jest/mocks/vireloft-ads';
 const mockNative = createFakeAdsModule();
 
 // Present even on the web, to show that nothing reaches it there.
-jest.mock('expo-modules-core', () => ({
-  ...jest.requireActual('expo-modules-core'),
-  requireOptionalNativeModule: (name: string) => (name === 'VireloftAds' ? mockNative : null),
-}));
+jest.mock('expo-modules-core', () =>
+  require('../../jest/mocks/vireloft-ads').expoModulesWith(() => mockNative),
+);
 
 const { loadInterstitialAd, showInterstitial } =
   require('./interstitials') as typeof import('./interstitials');

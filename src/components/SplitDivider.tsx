@@ -1,5 +1,5 @@
 import { memo, useMemo, useRef } from 'react';
-import { PanResponder, View } from 'react-native';
+import { PanResponder, View, type PanResponderGestureState } from 'react-native';
 
 import {
   accessibilityProps,
@@ -22,10 +22,14 @@ export const SplitDivider = memo(function SplitDivider({
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: () => true,
-        // A page under the finger must not steal a drag that has started.
+        // The hit slop lies over the panes, and Android hands a touch there to the page as
+        // well: only a touch on the bar itself is a drag from the start, one beside it once it
+        // clearly goes sideways, so a scroll or a tap next to the bar leaves it where it is.
+        onStartShouldSetPanResponder: (event) => onBar(event.nativeEvent.locationX, width),
+        onMoveShouldSetPanResponder: (_, gesture) => isSideways(gesture),
+        // A page under the finger must not steal a drag that has started, nor scroll with it.
         onPanResponderTerminationRequest: () => false,
+        onShouldBlockNativeResponder: () => true,
         onPanResponderGrant: () => {
           travelled.current = 0;
         },
@@ -37,7 +41,7 @@ export const SplitDivider = memo(function SplitDivider({
         onPanResponderRelease: onDragEnd,
         onPanResponderTerminate: onDragEnd,
       }),
-    [onDrag, onDragEnd],
+    [width, onDrag, onDragEnd],
   );
   return (
     <View
@@ -51,3 +55,14 @@ export const SplitDivider = memo(function SplitDivider({
     </View>
   );
 });
+
+/** Android's touch slop: less movement than this is still a tap. */
+const TOUCH_SLOP = 8;
+
+function onBar(x: number, width: number) {
+  return x >= 0 && x <= width;
+}
+
+function isSideways({ dx, dy }: PanResponderGestureState) {
+  return Math.abs(dx) > TOUCH_SLOP && Math.abs(dx) > 2 * Math.abs(dy);
+}

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { touchOn } from '../../jest/gestures';
 import { VerticalSplitView } from './VerticalSplitView';
 
 const rendered = jest.fn();
@@ -32,8 +33,10 @@ async function renderSplit(width: number, dividerWidth: 12 | 16 = 12) {
 }
 
 const divider = () => screen.getByRole('adjustable', { name: 'Resize panes' });
+// Called straight: Testing Library takes a view that turns down a touch's start for a disabled
+// one, and the divider turns down a touch beside its bar.
 const step = (actionName: 'increment' | 'decrement') =>
-  fireEvent(divider(), 'accessibilityAction', { nativeEvent: { actionName } });
+  act(() => divider().props.onAccessibilityAction({ nativeEvent: { actionName } }));
 
 describe('the split view', () => {
   it('starts at the initial ratio, with the divider at its width', async () => {
@@ -59,5 +62,87 @@ describe('the split view', () => {
   it('keeps a 48-wide touch target around the thin divider', async () => {
     await renderSplit(412);
     expect(divider().props.hitSlop).toEqual({ left: 18, right: 18, top: 0, bottom: 0 });
+  });
+
+  // 412 wide with a 12-wide bar: the sides share 400, so 40 px is a tenth.
+  it('follows the finger move by move, pins at both ends and keeps the drag', async () => {
+    await renderSplit(412);
+    const before = rendered.mock.calls.length;
+    const touch = touchOn(divider());
+    await touch.down(6, 100);
+    expect(touch.state.claim).toBe(divider());
+    // Blocking the native responder keeps the page under the finger from scrolling.
+    expect(touch.state.blocked).toBe(true);
+    const seen: number[][] = [];
+    for (const x of [46, 86, 66]) {
+      await touch.move(x, 100);
+      seen.push(shares());
+    }
+    expect(seen).toEqual([
+      [0.6, 0.4],
+      [0.7, 0.3],
+      [0.65, 0.35],
+    ]);
+    expect(await touch.takeOver()).toBe(false);
+    await touch.move(-400, 100);
+    expect(shares()).toEqual([0, 1]);
+    // Past the edge the finger keeps going; the first move back leaves the edge at once.
+    await touch.move(-360, 100);
+    expect(shares()).toEqual([0.1, 0.9]);
+    await touch.move(900, 100);
+    expect(shares()).toEqual([1, 0]);
+    await touch.up();
+    expect(shares()).toEqual([1, 0]);
+    expect(divider()).toHaveAccessibilityValue({ now: 100 });
+    expect(rendered).toHaveBeenCalledTimes(before);
+  });
+
+  type Point = [x: number, y: number];
+  // A point in the hit slop: 10 px into the left or the right pane.
+  it.each([
+    ['a tap beside the bar', [-10, 100], []],
+    [
+      'a vertical scroll beside the bar',
+      [-10, 100],
+      [
+        [-8, 160],
+        [-4, 260],
+      ],
+    ],
+    [
+      'a slanted scroll beside the bar',
+      [22, 100],
+      [
+        [42, 140],
+        [62, 180],
+      ],
+    ],
+    ['a tap on the bar', [6, 100], []],
+  ] as [string, Point, Point[]][])(
+    'leaves the divider where it was after %s',
+    async (_, from, moves) => {
+      await renderSplit(412);
+      const touch = touchOn(divider());
+      await touch.down(...from);
+      for (const to of moves) await touch.move(...to);
+      await touch.up();
+      expect(shares()).toEqual([0.5, 0.5]);
+    },
+  );
+
+  it('takes a clearly sideways drag that starts beside the bar', async () => {
+    await renderSplit(412);
+    const touch = touchOn(divider());
+    await touch.down(-10, 100);
+    expect(touch.state.claim).toBeNull();
+    await touch.move(-2, 101);
+    expect(touch.state.claim).toBeNull();
+    // Claimed past the slop, it moves from there on.
+    await touch.move(10, 102);
+    expect(touch.state.claim).toBe(divider());
+    expect(touch.state.blocked).toBe(true);
+    await touch.move(50, 104);
+    await touch.up();
+    expect(shares()).toEqual([0.6, 0.4]);
   });
 });

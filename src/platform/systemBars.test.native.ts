@@ -4,7 +4,7 @@ import * as NavigationBar from 'expo-navigation-bar';
 import { StatusBar } from 'react-native';
 
 import { useStatusBarUnderlay } from '../theme/statusBarStyle';
-import { flush, seed } from '../../jest/storage';
+import { deferWrites, flush, seed } from '../../jest/storage';
 import { AppProvider } from '../providers/AppProvider';
 import { Constants, type ThemeName } from '../theme/constants';
 
@@ -59,4 +59,32 @@ describe('the system bars after a theme switch', () => {
     expect(underlay.result.current).toBe(expected ? expected.color : before);
     expect(show).toHaveBeenCalledTimes(failing === 'store' ? 0 : 1);
   });
+});
+
+it('styles the bars only once "theme" is stored: shown, navigation bar, then icons', async () => {
+  await seed({ theme: 'light' });
+  const provider = new AppProvider();
+  await flush();
+  const calls: string[] = [];
+  jest.spyOn(StatusBar, 'setHidden').mockImplementation((hidden) => {
+    calls.push(`setHidden ${hidden}`);
+  });
+  jest.spyOn(StatusBar, 'setBarStyle').mockImplementation((style) => {
+    calls.push(`setBarStyle ${style}`);
+  });
+  jest.mocked(NavigationBar.setVisibilityAsync).mockImplementationOnce(async (visibility) => {
+    calls.push(`navigation ${visibility}`);
+  });
+  const writes = deferWrites();
+
+  provider.setTheme(Constants.darkTheme, 'dark');
+  await flush();
+  expect(writes.pending.map((w) => w.key)).toEqual(['theme']);
+  expect(calls).toEqual([]);
+
+  await act(async () => {
+    writes.pending[0]!.release();
+    await flush();
+  });
+  expect(calls).toEqual(['setHidden false', 'navigation visible', 'setBarStyle light-content']);
 });

@@ -71,10 +71,13 @@ describe('setTheme', () => {
     await seed({ theme: 'light' });
     const provider = new AppProvider();
     await flush();
+    const writes = deferWrites();
     const listener = jest.fn();
     provider.addListener(listener);
     provider.setTheme(Constants.lightTheme, 'light');
     expect(listener).toHaveBeenCalledTimes(1);
+    await flush();
+    expect(writes.pending.map((w) => [w.key, w.value])).toEqual([['theme', 'light']]);
   });
 
   it('dispose clears every listener', () => {

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { adPresents, adRequests, fakeAds } from '../../jest/mocks/vireloft-ads';
 import { webViews } from '../../jest/panes';
@@ -77,21 +77,32 @@ describe('interstitials on Android', () => {
   });
 });
 
+/** The screen around a node of its body: its nearest ancestor with the title bar. */
+function screenAround(node: ReturnType<typeof screen.getByTestId>) {
+  let at: typeof node | null = node;
+  while (at && !within(at).queryByRole('button', { name: 'Open navigation menu' })) at = at.parent;
+  if (!at) throw new Error('no screen around that node');
+  return within(at);
+}
+
 describe('banner slots on Android', () => {
   it.each([
-    ['the dashboard', async () => {}],
-    ['a pane screen', () => press('Double View')],
-    ['the drawer', () => openDrawer()],
-  ])('sit on %s with the banner placement', async (_, go) => {
+    ['the dashboard', async () => {}, () => screen],
+    [
+      'a pane screen',
+      () => press('Double View'),
+      () => screenAround(screen.getAllByTestId('web-view')[0]!),
+    ],
+    ['the drawer', () => openDrawer(), drawer],
+  ])('sit on %s, one each, with the banner placement', async (_, go, scope) => {
     await renderApp();
-    const before = screen.queryAllByTestId('native-banner').length;
     await go();
     // A pane screen's slot comes at its first idle moment.
     const banners = await waitFor(() => {
-      const shown = screen.queryAllByTestId('native-banner');
-      expect(shown.length).toBeGreaterThanOrEqual(Math.max(1, before));
+      const shown = scope().queryAllByTestId('native-banner');
+      expect(shown).toHaveLength(1);
       return shown;
     });
-    expect(banners.every((b) => b.props.placement === AdHelper.bannerAdUnitId)).toBe(true);
+    expect(banners[0]!.props.placement).toBe(AdHelper.bannerAdUnitId);
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { pressBack } from '../../jest/back';
-import { claimsOfDrag } from '../../jest/gestures';
+import { claimsOfDrag, touchOn } from '../../jest/gestures';
 import { liveWebViews, openLayout, webViews } from '../../jest/panes';
 import { renderApp } from '../../jest/render';
 import { drawer, drawerGone, openDrawer, press } from '../../jest/ui';
@@ -20,6 +20,23 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const dialog = () => screen.queryByLabelText('Are you sure?');
+/** The modal the dialog sits in, which the platform asks to close. */
+const modal = () => {
+  let at = dialog();
+  while (at && typeof at.props.onRequestClose !== 'function') at = at.parent;
+  if (!at) throw new Error('the dialog is in no modal');
+  return at;
+};
+/** A finger down and up on the dimmed barrier around the dialog, hidden from screen readers. */
+const tapOutside = async () => {
+  const barrier = dialog()!.parent!.children.find(
+    (child) => typeof child !== 'string' && child !== dialog(),
+  );
+  if (!barrier || typeof barrier === 'string') throw new Error('no barrier around the dialog');
+  const touch = touchOn(barrier);
+  await touch.down(5, 5);
+  await touch.up();
+};
 const currentRoute = (provider: Awaited<ReturnType<typeof renderApp>>['provider']) =>
   provider.navigatorHandle.getCurrentRoute();
 
@@ -40,7 +57,8 @@ describe('the exit confirmation', () => {
   it.each([
     ['"No"', () => press('No')],
     ['the back action', () => pressBack()],
-    ['the platform closing the modal', () => fireEvent(dialog()!, 'requestClose')],
+    ['the platform closing the modal', () => fireEvent(modal(), 'requestClose')],
+    ['a tap outside the dialog', () => tapOutside()],
   ])('%s keeps the screen and its pages as they were', async (_, close) => {
     const { provider } = await renderApp();
     const views = await openLayout('Triple View');
@@ -52,7 +70,9 @@ describe('the exit confirmation', () => {
     expect(dialog()).toBeNull();
     expect(exitApp).not.toHaveBeenCalled();
     expect(currentRoute(provider)?.key).toBe(route?.key);
-    expect(views.every((v) => !v.unmounted && v.reloads === 0)).toBe(true);
+    expect(views.every((v) => !v.unmounted && v.reloads === 0 && v.sources.length === 1)).toBe(
+      true,
+    );
   });
 
   it('never shows more than one dialog, however often back is pressed', async () => {
@@ -68,7 +88,9 @@ describe('the exit confirmation', () => {
     await press('No');
     expect(dialog()).toBeNull();
     expect(currentRoute(provider)?.name).toBe('FourViewScreen');
-    expect(views.every((v) => !v.unmounted && v.reloads === 0)).toBe(true);
+    expect(views.every((v) => !v.unmounted && v.reloads === 0 && v.sources.length === 1)).toBe(
+      true,
+    );
     expect(exitApp).not.toHaveBeenCalled();
   });
 });

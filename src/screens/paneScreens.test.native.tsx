@@ -1,5 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen } from '@testing-library/react-native';
+import {
+  StackActions,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { finishLoading, openLayout, postFromPage, webViews } from '../../jest/panes';
@@ -60,7 +65,8 @@ describe.each([
     await renderApp();
     const views = await openLayout(label);
     const renders = views.map((v) => v.renders);
-    await finishLoading(views[0]!, 'https://first.example/');
+    // An address is page text: a line break or a bidi control must not forge or turn a line.
+    await finishLoading(views[0]!, 'https://first.example/?q=a\nb\u202e');
     await finishLoading(views.at(-1)!, 'https://last.example/');
     await postFromPage(
       views[0]!,
@@ -70,7 +76,7 @@ describe.each([
     const lines = log.mock.calls.map((c) => c[0]);
     expect(lines.filter((l) => l.startsWith('[webView/'))).toEqual([
       ...titles.map(() => '[webView/onWebViewCreated] created'),
-      `${FINISHED}"https://first.example/"`,
+      `${FINISHED}"https://first.example/?q=a\\nb\\u202e"`,
       `${FINISHED}"https://last.example/"`,
       '[webView/javascriptChannels] 123',
     ]);
@@ -79,9 +85,9 @@ describe.each([
     );
     expect(lines.includes('https://last.example/')).toBe(saves);
     // Refreshes re-render the screen, never a pane.
-    expect(views.map((v) => [v.mounts, v.renders, v.reloads, v.unmounted])).toEqual(
-      renders.map((r) => [1, r, 0, false]),
-    );
+    expect(
+      views.map((v) => [v.mounts, v.renders, v.reloads, v.sources.length, v.unmounted]),
+    ).toEqual(renders.map((r) => [1, r, 0, 1, false]));
   });
 });
 
@@ -93,4 +99,26 @@ it('a failing store costs a save nothing but one error line', async () => {
   await finishLoading(view!, 'https://a.example/');
   expect(error.mock.calls).toEqual([['[save] could not store "url": disk full']]);
   expect(view!.unmounted).toBe(false);
+});
+
+it('a screen that has lost the focus logs and saves none of its late pages', async () => {
+  const { provider } = await renderApp();
+  const [view] = await openLayout('Single View');
+  await finishLoading(view!, 'https://shown.example/');
+  // Pushed over rather than replaced, the screen stays mounted after its blur, as a replaced
+  // one does while it animates out.
+  await act(async () => {
+    (provider.navigatorHandle as unknown as NavigationContainerRef<ParamListBase>).dispatch(
+      StackActions.push('DashBoard'),
+    );
+  });
+  expect(view!.unmounted).toBe(false);
+  log.mockClear();
+  await finishLoading(view!, 'https://late.example/');
+  await postFromPage(
+    view!,
+    JSON.stringify({ tag: ENVELOPE_TAG, channel: 'extents', message: '9' }),
+  );
+  expect(log).not.toHaveBeenCalled();
+  expect(await AsyncStorage.getItem('url')).toBe('https://shown.example/');
 });
