@@ -348,8 +348,13 @@ describe('the native pane', () => {
   });
 
   describe('fullscreen video', () => {
-    /** The injected bridge script run in a minimal page, as the engine would run it. */
-    function runBridge(view: NativeWebViewRecord) {
+    const PAGE = 'https://start.example';
+
+    /**
+     * The injected bridge script run in a minimal new document, as the engine would run it;
+     * what it posts goes to the pane as from the page.
+     */
+    async function loadDocument(view: NativeWebViewRecord) {
       let element: object | null = null;
       const listeners: ((event: { isTrusted: boolean }) => void)[] = [];
       class Document {}
@@ -361,21 +366,22 @@ describe('the native pane', () => {
           if (type === 'fullscreenchange') listeners.push(listener);
         },
       };
+      const deliver = async (from: string) => {
+        const sent = posted.splice(0);
+        for (const data of sent) await send(view, 'onMessage', { data, url: from });
+        return sent;
+      };
       new Function('window', 'document', 'Document', view.props.injectedJavaScript)(
         window,
         new Document(),
         Document,
       );
-      /** Changes fullscreen as the engine does, and hands on what the page posted. */
-      return async (
-        fullscreen: boolean,
-        { isTrusted = true, from = 'https://start.example' } = {},
-      ) => {
+      await deliver(PAGE);
+      /** Changes fullscreen as the engine does. */
+      return async (fullscreen: boolean, { isTrusted = true, from = PAGE } = {}) => {
         element = fullscreen ? {} : null;
-        posted.length = 0;
         for (const listener of listeners) listener({ isTrusted });
-        for (const data of posted) await send(view, 'onMessage', { data, url: from });
-        return [...posted];
+        return deliver(from);
       };
     }
 
@@ -396,7 +402,7 @@ describe('the native pane', () => {
 
     it('leaves fullscreen on the first Back, then gives Back to the screen', async () => {
       const { view } = await renderPane();
-      const engine = runBridge(view);
+      const engine = await loadDocument(view);
       await engine(true);
 
       await pressBack();
@@ -411,7 +417,7 @@ describe('the native pane', () => {
 
     it('brings the system bars back as the theme set them once the video leaves', async () => {
       const { view } = await renderPane();
-      const engine = runBridge(view);
+      const engine = await loadDocument(view);
       await engine(true);
       expect(barStyle).not.toHaveBeenCalled();
       await pressBack();
@@ -423,8 +429,22 @@ describe('the native pane', () => {
 
     it('brings the bars back when a renderer dies under its video', async () => {
       const { view } = await renderPane();
-      await runBridge(view)(true);
+      await (
+        await loadDocument(view)
+      )(true);
       await send(view, 'onRenderProcessGone', { didCrash: true });
+      expect(barStyle.mock.calls).toEqual([['light-content', true]]);
+      await pressBack();
+      expect(screenBack).toHaveBeenCalledTimes(1);
+    });
+
+    it('brings the bars back when the page leaves its video for another document', async () => {
+      const { view } = await renderPane();
+      await (
+        await loadDocument(view)
+      )(true);
+      await send(view, 'onLoadingStart', { url: 'https://start.example/next' });
+      await loadDocument(view);
       expect(barStyle.mock.calls).toEqual([['light-content', true]]);
       await pressBack();
       expect(screenBack).toHaveBeenCalledTimes(1);
@@ -432,7 +452,7 @@ describe('the native pane', () => {
 
     it('believes no fullscreen it did not see from the page itself', async () => {
       const { view } = await renderPane();
-      const engine = runBridge(view);
+      const engine = await loadDocument(view);
       // A script's own event, a frame of another origin, a page guessing the envelope.
       expect(await engine(true, { isTrusted: false })).toEqual([]);
       await engine(true, { from: 'https://ads.example' });
@@ -443,7 +463,7 @@ describe('the native pane', () => {
           nonce: 'guess',
           fullscreen: true,
         }),
-        url: 'https://start.example',
+        url: PAGE,
       });
       await pressBack();
       expect(screenBack).toHaveBeenCalledTimes(1);

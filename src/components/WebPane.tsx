@@ -178,9 +178,10 @@ export const WebPane = memo(function WebPane({
     (data: unknown) => {
       const now = parseFullscreenNotice(data, nonce);
       if (now === null) return false;
+      const was = fullscreen.current;
       fullscreen.current = now;
       setBackLeavesFullscreen(now);
-      if (!now) restoreBars();
+      if (was && !now) restoreBars();
       return true;
     },
     [nonce],

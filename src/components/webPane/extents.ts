@@ -14,7 +14,8 @@ const FULLSCREEN_CHANNEL = 'vireloft/fullscreen';
  *
  * It also reports the page's trusted `fullscreenchange` events, as read from the engine's own
  * getter, in envelopes carrying `nonce`: a page that does not know it cannot make the pane
- * believe it is fullscreen and so keep the Back button for itself.
+ * believe it is fullscreen and so keep the Back button for itself. A new document reports its
+ * state at once: a page that navigates away from its fullscreen video sends no event.
  */
 export function bridgeScript(nonce: string): string {
   return `(function () {
@@ -32,17 +33,24 @@ export function bridgeScript(nonce: string): string {
   var fullscreen = Object.getOwnPropertyDescriptor(Document.prototype, 'fullscreenElement');
   if (!fullscreen || !fullscreen.get) return;
   var read = fullscreen.get, doc = document;
-  window.addEventListener('fullscreenchange', function (event) {
-    if (!event.isTrusted) return;
+  var report = function () {
     post(stringify({ tag: ${JSON.stringify(ENVELOPE_TAG)}, channel: ${JSON.stringify(FULLSCREEN_CHANNEL)}, nonce: ${JSON.stringify(nonce)}, fullscreen: read.call(doc) !== null }));
+  };
+  window.addEventListener('fullscreenchange', function (event) {
+    if (event.isTrusted) report();
   }, true);
+  report();
 })();
 true;`;
 }
 
 /** What leaves the page's fullscreen, as the engine's Escape would. */
-export const EXIT_FULLSCREEN_SCRIPT =
-  'if (document.fullscreenElement) document.exitFullscreen().catch(function () {});true;';
+export const EXIT_FULLSCREEN_SCRIPT = `(function () {
+  if (!document.fullscreenElement) return;
+  var left = document.exitFullscreen();
+  if (left && left.catch) left.catch(function () {});
+})();
+true;`;
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
