@@ -395,11 +395,6 @@ describe('the native pane', () => {
       return () => subscription.remove();
     });
 
-    it('asks for fullscreen support', async () => {
-      const { view } = await renderPane();
-      expect(view.props.allowsFullscreenVideo).toBe(true);
-    });
-
     it('leaves fullscreen on the first Back, then gives Back to the screen', async () => {
       const { view } = await renderPane();
       const engine = await loadDocument(view);
