@@ -15,7 +15,11 @@ export async function openLayout(label: string): Promise<WebViewRecord[]> {
   return liveWebViews();
 }
 
+// The page each view last finished, as the native side would name a message's sender.
+const pages = new WeakMap<WebViewRecord, string>();
+
 export async function finishLoading(view: WebViewRecord, url: string): Promise<void> {
+  pages.set(view, url);
   await act(async () => {
     view.props.onLoad({ nativeEvent: { url, loading: false, title: '', canGoBack: false } });
     await flush();
@@ -23,5 +27,6 @@ export async function finishLoading(view: WebViewRecord, url: string): Promise<v
 }
 
 export async function postFromPage(view: WebViewRecord, data: unknown): Promise<void> {
-  await act(async () => view.props.onMessage({ nativeEvent: { data } }));
+  const url = pages.get(view) ?? view.props.source.uri;
+  await act(async () => view.props.onMessage({ nativeEvent: { data, url } }));
 }

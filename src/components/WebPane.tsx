@@ -1,30 +1,61 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { BackHandler, Linking, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
   WebViewErrorEvent,
   WebViewMessageEvent,
   WebViewNavigationEvent,
-  WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { restoreSystemBars } from '../platform/systemBars';
+import { Constants } from '../theme/constants';
 import { describeError } from '../utils/describeError';
 import { escapeLogText } from '../utils/logText';
-import { EXTENTS_BRIDGE_SCRIPT, parseBridgeData } from './webPane/extents';
+import { StoppedPage } from './StoppedPage';
+import {
+  bridgeScript,
+  EXIT_FULLSCREEN_SCRIPT,
+  parseBridgeData,
+  parseFullscreenNotice,
+} from './webPane/extents';
 import { CREATED_LINE } from './webPane/logLines';
-import { routeNavigation, type NavigationRoute } from './webPane/navigationPolicy';
+import {
+  routeNavigation,
+  tapVerdict,
+  type NavigationRoute,
+  type PaneTouch,
+} from './webPane/navigationPolicy';
+import { isFromPage } from './webPane/origin';
 import { nextRevivals } from './webPane/revival';
-import type { WebPaneProps } from './webPane/types';
+import type { PaneCardColors, WebPaneProps } from './webPane/types';
 
 // Every address reaches the pane's own policy; the library's list would hand unknown schemes to
 // whatever app claims them.
 const ALL_ORIGINS = ['*'];
 
+const LIGHT_CARD: PaneCardColors = {
+  background: Constants.lightTheme.colors.card,
+  text: Constants.lightTheme.colors.text,
+  button: Constants.lightTheme.colors.button,
+  onButton: Constants.lightTheme.colors.shadow,
+};
+
 function handToSystem(url: string): void {
   Linking.openURL(url).catch((error: unknown) => {
     console.warn(`[webView] could not open "${escapeLogText(url)}": ${describeError(error)}`);
   });
+}
+
+function restoreBars(): void {
+  restoreSystemBars().catch((error: unknown) => {
+    console.error(`[webView] could not restore the system bars: ${describeError(error)}`);
+  });
+}
+
+// Not a secret from the page's own early scripts, only from pages that never saw the bridge.
+function newNonce(): string {
+  return `${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
 }
 
 /** One live page in an embedded web view. Its props must stay stable: it never reloads itself. */
@@ -33,20 +64,52 @@ export const WebPane = memo(function WebPane({
   title,
   onPageFinished,
   onMessage,
+  colors = LIGHT_CARD,
   held = false,
 }: WebPaneProps) {
   const viewRef = useRef<WebView>(null);
   const lastAddress = useRef(startUrl);
+  // The page the view shows, as its last load reported it: only it may post on the bridge.
+  const pageAddress = useRef(startUrl);
   // Android sends a failed load's finish and then its error: both are the same load.
   const unpairedFinish = useRef<string | null>(null);
   const revivals = useRef<number[]>([]);
-  // A dead render process leaves the view unusable; a new view on the last address replaces it.
-  const [view, setView] = useState({ generation: 0, address: startUrl });
+  const touch = useRef<PaneTouch | null>(null);
+  // A dead render process leaves the view unusable; a new view on the last address replaces it,
+  // or, once the page has killed too many, a card that offers one.
+  const [view, setView] = useState({ generation: 0, address: startUrl, stopped: false });
   const source = useMemo(() => ({ uri: view.address }), [view.address]);
+  const [nonce] = useState(newNonce);
+  const script = useMemo(() => bridgeScript(nonce), [nonce]);
+  // What the page last said about fullscreen, and whether Back is still ours to leave it with.
+  const fullscreen = useRef(false);
+  const [backLeavesFullscreen, setBackLeavesFullscreen] = useState(false);
 
   useEffect(() => {
-    if (!held) console.log(CREATED_LINE);
-  }, [held, view.generation]);
+    if (!held && !view.stopped) console.log(CREATED_LINE);
+  }, [held, view.generation, view.stopped]);
+
+  // The engine hides a destroyed view's fullscreen video with it, and the bars stay hidden.
+  useEffect(
+    () => () => {
+      if (!fullscreen.current) return;
+      fullscreen.current = false;
+      restoreBars();
+    },
+    [view],
+  );
+
+  // Registered after the screen's own, so React Native asks it first.
+  useEffect(() => {
+    if (!backLeavesFullscreen) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      viewRef.current?.injectJavaScript(EXIT_FULLSCREEN_SCRIPT);
+      // One press per entry: a page that does not leave cannot keep the Back button.
+      setBackLeavesFullscreen(false);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [backLeavesFullscreen]);
 
   const finished = useCallback(
     (address: string) => {
@@ -56,13 +119,15 @@ export const WebPane = memo(function WebPane({
     [onPageFinished],
   );
 
-  const handleLoadStart = useCallback(() => {
+  const handleLoadStart = useCallback((event: WebViewNavigationEvent) => {
     unpairedFinish.current = null;
+    pageAddress.current = event.nativeEvent.url;
   }, []);
 
   const handleLoad = useCallback(
     (event: WebViewNavigationEvent) => {
       unpairedFinish.current = event.nativeEvent.url;
+      pageAddress.current = event.nativeEvent.url;
       finished(event.nativeEvent.url);
     },
     [finished],
@@ -80,11 +145,16 @@ export const WebPane = memo(function WebPane({
     [finished],
   );
 
-  const follow = useCallback((route: NavigationRoute, url: string) => {
+  const noteTouch = useCallback(() => {
+    touch.current = { at: Date.now(), used: false };
+  }, []);
+
+  const follow = useCallback((route: NavigationRoute) => {
     if (route.kind === 'system') handToSystem(route.url);
-    if (route.kind === 'load' || route.kind === 'redirect') {
-      const target = JSON.stringify(route.kind === 'load' ? url : route.url);
-      viewRef.current?.injectJavaScript(`window.location.assign(${target});true;`);
+    if (route.kind === 'redirect') {
+      viewRef.current?.injectJavaScript(
+        `window.location.assign(${JSON.stringify(route.url)});true;`,
+      );
     }
   }, []);
 
@@ -92,37 +162,68 @@ export const WebPane = memo(function WebPane({
     ({ url }: ShouldStartLoadRequest) => {
       const route = routeNavigation(url);
       if (route.kind === 'load') return true;
-      follow(route, url);
+      const verdict = tapVerdict(route, touch.current, Date.now());
+      if (verdict === 'blocked') {
+        console.warn(`[webView] blocked "${escapeLogText(url)}" without a tap`);
+        return false;
+      }
+      if (verdict === 'uses-touch') touch.current = { ...touch.current!, used: true };
+      follow(route);
       return false;
     },
     [follow],
   );
 
+  const takeFullscreenNotice = useCallback(
+    (data: unknown) => {
+      const now = parseFullscreenNotice(data, nonce);
+      if (now === null) return false;
+      const was = fullscreen.current;
+      fullscreen.current = now;
+      setBackLeavesFullscreen(now);
+      if (was && !now) restoreBars();
+      return true;
+    },
+    [nonce],
+  );
+
   const handleMessage = useCallback(
     (event: WebViewMessageEvent) => {
+      if (!isFromPage(event.nativeEvent.url, pageAddress.current)) return;
+      if (takeFullscreenNotice(event.nativeEvent.data)) return;
       const message = parseBridgeData(event.nativeEvent.data);
       if (message !== null) onMessage(message);
     },
-    [onMessage],
+    [onMessage, takeFullscreenNotice],
   );
 
-  // New windows open in this pane, under the same rules as the page's own navigation.
-  const handleOpenWindow = useCallback(
-    ({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) => {
-      follow(routeNavigation(targetUrl), targetUrl);
-    },
-    [follow],
-  );
+  const replaceView = useCallback((stopped: boolean) => {
+    pageAddress.current = lastAddress.current;
+    touch.current = null;
+    setBackLeavesFullscreen(false);
+    setView((current) => ({
+      generation: current.generation + 1,
+      address: lastAddress.current,
+      stopped,
+    }));
+  }, []);
 
+  // Android's contract for a gone renderer is that the app lets go of the view.
   const handleRenderProcessGone = useCallback(() => {
     const next = nextRevivals(revivals.current, Date.now());
     if (next === null) {
-      console.warn(`[webView] the page keeps stopping its renderer; "${title}" stays as it is`);
+      console.warn(`[webView] the page keeps stopping its renderer; "${title}" offers a reload`);
+      replaceView(true);
       return;
     }
     revivals.current = next;
-    setView((current) => ({ generation: current.generation + 1, address: lastAddress.current }));
-  }, [title]);
+    replaceView(false);
+  }, [title, replaceView]);
+
+  const reload = useCallback(() => {
+    revivals.current = [];
+    replaceView(false);
+  }, [replaceView]);
 
   const handleContentProcessTerminated = useCallback(() => {
     viewRef.current?.reload();
@@ -130,35 +231,77 @@ export const WebPane = memo(function WebPane({
 
   // A web view starts loading as soon as it exists, so a held pane is an empty box.
   if (held) return <View style={styles.view} />;
+  if (view.stopped) return <StoppedPage colors={colors} onReload={reload} />;
   return (
-    <WebView
+    <LiveView
       key={view.generation}
-      ref={viewRef}
-      style={styles.view}
-      accessibilityLabel={title}
+      viewRef={viewRef}
+      title={title}
       source={source}
-      originWhitelist={ALL_ORIGINS}
-      javaScriptEnabled
-      setSupportMultipleWindows
-      injectedJavaScriptBeforeContentLoaded={EXTENTS_BRIDGE_SCRIPT}
-      injectedJavaScript={EXTENTS_BRIDGE_SCRIPT}
-      mediaPlaybackRequiresUserAction
-      allowsInlineMediaPlayback={false}
-      allowsBackForwardNavigationGestures={false}
-      webviewDebuggingEnabled={false}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      mixedContentMode="never"
+      script={script}
+      onTouchStart={noteTouch}
       onLoadStart={handleLoadStart}
       onLoad={handleLoad}
       onError={handleError}
       onShouldStartLoadWithRequest={handleShouldStartLoad}
       onMessage={handleMessage}
-      onOpenWindow={handleOpenWindow}
       onRenderProcessGone={handleRenderProcessGone}
       onContentProcessDidTerminate={handleContentProcessTerminated}
     />
+  );
+});
+
+type LiveViewProps = {
+  viewRef: React.RefObject<WebView | null>;
+  title: string;
+  source: { uri: string };
+  script: string;
+  onTouchStart: () => void;
+  onLoadStart: (event: WebViewNavigationEvent) => void;
+  onLoad: (event: WebViewNavigationEvent) => void;
+  onError: (event: WebViewErrorEvent) => void;
+  onShouldStartLoadWithRequest: (request: ShouldStartLoadRequest) => boolean;
+  onMessage: (event: WebViewMessageEvent) => void;
+  onRenderProcessGone: () => void;
+  onContentProcessDidTerminate: () => void;
+};
+
+// Apart from the pane, so that a new theme re-renders the pane but never its web view.
+const LiveView = memo(function LiveView({
+  viewRef,
+  title,
+  source,
+  script,
+  onTouchStart,
+  ...handlers
+}: LiveViewProps) {
+  return (
+    // Touches are only watched here, never claimed: the page gets every one of them.
+    <View style={styles.view} onTouchStart={onTouchStart}>
+      <WebView
+        ref={viewRef}
+        style={styles.view}
+        accessibilityLabel={title}
+        source={source}
+        originWhitelist={ALL_ORIGINS}
+        javaScriptEnabled
+        // New windows load in this pane through the navigation policy, and no view is made
+        // for each of them.
+        setSupportMultipleWindows={false}
+        allowsFullscreenVideo
+        injectedJavaScriptBeforeContentLoaded={script}
+        injectedJavaScript={script}
+        mediaPlaybackRequiresUserAction
+        allowsInlineMediaPlayback={false}
+        allowsBackForwardNavigationGestures={false}
+        webviewDebuggingEnabled={false}
+        allowFileAccess={false}
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
+        mixedContentMode="never"
+        {...handlers}
+      />
+    </View>
   );
 });
 

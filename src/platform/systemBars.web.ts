@@ -1,8 +1,12 @@
 import { statusBarStyleFor, setStatusBarUnderlay } from '../theme/statusBarStyle';
-import type { ApplySystemBars } from './types';
+import type { ThemeName } from '../theme/constants';
+import type { ApplySystemBars, RestoreSystemBars } from './types';
+
+let lastTheme: ThemeName | null = null;
 
 /** The browser's equivalent of the status bar colour is the theme-color meta tag. */
 export const applySystemBars: ApplySystemBars = async (themeName) => {
+  lastTheme = themeName;
   const style = statusBarStyleFor(themeName);
   let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
   if (!meta) {
@@ -12,4 +16,9 @@ export const applySystemBars: ApplySystemBars = async (themeName) => {
   }
   meta.content = style.color;
   setStatusBarUnderlay(style.color);
+};
+
+// Nothing in a browser takes the theme colour away; this only keeps the two platforms alike.
+export const restoreSystemBars: RestoreSystemBars = async () => {
+  if (lastTheme !== null) await applySystemBars(lastTheme);
 };

@@ -15,6 +15,9 @@ export type LeaveApp = () => void;
 /** Shows both system bars and styles the status bar for the theme. */
 export type ApplySystemBars = (themeName: ThemeName) => Promise<void>;
 
+/** Puts the system bars back as the theme last set them, after something else changed them. */
+export type RestoreSystemBars = () => Promise<void>;
+
 /** Calls `onEscape` on Escape while the caller is mounted, where there is a keyboard. */
 export type UseEscapeKey = (onEscape: () => void) => void;
 

@@ -1,4 +1,9 @@
-import { routeNavigation } from './navigationPolicy';
+import {
+  routeNavigation,
+  TAP_WINDOW_MS,
+  tapVerdict,
+  type NavigationRoute,
+} from './navigationPolicy';
 
 describe('routeNavigation', () => {
   it.each([
@@ -21,5 +26,31 @@ describe('routeNavigation', () => {
     ['intent://x?S.browser_fallback_url=https%3A%2F%2Fa.example%2F', { kind: 'drop' }],
   ])('%j -> %j', (url, route) => {
     expect(routeNavigation(url)).toEqual(route);
+  });
+});
+
+describe('tapVerdict', () => {
+  const system: NavigationRoute = { kind: 'system', url: 'tel:1' };
+  const redirect: NavigationRoute = { kind: 'redirect', url: 'https://a.example/' };
+  const NOW = 1_000_000;
+  it.each([
+    // route, ms since the touch (null: no touch yet), touch already used, verdict
+    [system, 0, false, 'uses-touch'],
+    [system, TAP_WINDOW_MS - 1, false, 'uses-touch'],
+    [system, TAP_WINDOW_MS, false, 'blocked'],
+    [system, 60_000, false, 'blocked'],
+    [system, 10, true, 'blocked'],
+    [system, null, false, 'blocked'],
+    // A clock set back is no proof of a recent touch.
+    [system, -1, false, 'blocked'],
+    [redirect, 100, false, 'uses-touch'],
+    [redirect, 100, true, 'blocked'],
+    [redirect, null, false, 'blocked'],
+    [{ kind: 'load' }, null, false, 'free'],
+    [{ kind: 'load' }, 10, true, 'free'],
+    [{ kind: 'drop' }, null, false, 'free'],
+  ] as const)('%j, %s ms after a touch used %s: %s', (route, since, used, verdict) => {
+    const touch = since === null ? null : { at: NOW - since, used };
+    expect(tapVerdict(route, touch, NOW)).toBe(verdict);
   });
 });

@@ -51,3 +51,30 @@ export function routeNavigation(url: string): NavigationRoute {
   }
   return { kind: 'drop' };
 }
+
+/**
+ * How long after a touch on its pane a page may still hand an address over. It matches the
+ * engine's own transient user activation, which gates pop-ups the same way; a page that answers
+ * a tap through a quick redirect still makes it, a timer a minute later does not.
+ */
+export const TAP_WINDOW_MS = 5_000;
+
+/** The latest touch on a pane: when it started and whether a hand-over has used it. */
+export type PaneTouch = { readonly at: number; readonly used: boolean };
+
+/**
+ * Whether a route may be followed now. Loading in the pane and dropping are always free; handing
+ * over to another app or following an `intent:` fallback needs a touch on the pane within the
+ * window, and uses it up: the engine does not say whether the page or a frame in it (an ad)
+ * asked, so one tap buys one hand-over.
+ */
+export function tapVerdict(
+  route: NavigationRoute,
+  touch: PaneTouch | null,
+  now: number,
+): 'free' | 'uses-touch' | 'blocked' {
+  if (route.kind !== 'system' && route.kind !== 'redirect') return 'free';
+  if (touch === null || touch.used) return 'blocked';
+  const since = now - touch.at;
+  return since >= 0 && since < TAP_WINDOW_MS ? 'uses-touch' : 'blocked';
+}

@@ -1,3 +1,12 @@
+/** The colours of what a pane shows in place of a page (the card of a page that stopped). */
+export type PaneCardColors = {
+  readonly background: string;
+  readonly text: string;
+  readonly button: string;
+  /** The button's label, on `button`. */
+  readonly onButton: string;
+};
+
 export type WebPaneProps = {
   startUrl: string;
   /** Names the pane's place for assistive technology ("Top pane", ...). */
@@ -6,6 +15,8 @@ export type WebPaneProps = {
   onPageFinished: (address: string) => void;
   /** Called with the text of each message a page posts on "extents". */
   onMessage: (message: string) => void;
+  /** Colours of the card a pane shows when its page cannot run; the light theme's if not given. */
+  colors?: PaneCardColors;
   /** While true the pane stands ready but loads nothing: its screen is only being prepared. */
   held?: boolean;
   /**

@@ -1,9 +1,10 @@
-import { startTransition, useCallback, useEffect, useReducer, useRef } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
 import { finishedLine, messageLine } from '../../components/webPane/logLines';
 import { PreloadedPane } from '../../navigation/preload';
 import { useScreenNavigation } from '../../navigation/RootNavigator';
 import { getPreferences, PreferenceKeys } from '../../platform/preferences';
+import { useVisibleTheme } from '../../providers/AppProviderScope';
 import { whenQuiet } from '../../platform/whenIdle';
 import { describeError } from '../../utils/describeError';
 import { escapeLogText } from '../../utils/logText';
@@ -78,6 +79,17 @@ export function usePaneBuilder({
     [refresh, replaced],
   );
 
+  const theme = useVisibleTheme();
+  const colors = useMemo(
+    () => ({
+      background: theme.colors.card,
+      text: theme.colors.text,
+      button: theme.colors.button,
+      onButton: theme.colors.shadow,
+    }),
+    [theme],
+  );
+
   return useCallback(
     (title: string) => (
       <PreloadedPane
@@ -85,8 +97,9 @@ export function usePaneBuilder({
         startUrl={startUrl}
         onPageFinished={onPageFinished}
         onMessage={onMessage}
+        colors={colors}
       />
     ),
-    [onPageFinished, onMessage],
+    [onPageFinished, onMessage, colors],
   );
 }
