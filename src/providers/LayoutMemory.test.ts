@@ -211,6 +211,24 @@ describe('the start', () => {
     expect(memory.recallCurrent()).toBe('TwoViewScreen');
   });
 
+  it('a mode restored after the memory gave up writes nothing over the document', async () => {
+    let answer: () => void = () => {};
+    const real = AsyncStorage.multiGet.bind(AsyncStorage);
+    jest
+      .spyOn(AsyncStorage, 'multiGet')
+      .mockImplementation(
+        (keys) => new Promise((resolve) => (answer = () => void real(keys).then(resolve))),
+      );
+    const { provider, memory, layoutWrites } = await start({ layouts: VALID });
+    await settle(RESTORE_TIMEOUT_MS);
+    expect(memory.restored).toBe(true);
+    answer();
+    await settle(10 * WRITE_INTERVAL_MS);
+    expect(provider.browserMode).toBe(true);
+    expect(layoutWrites()).toEqual([]);
+    expect(await stored()).toBe(VALID);
+  });
+
   it('what the user did before the store answered wins over what it held', async () => {
     let answer: () => void = () => {};
     const { memory, layoutWrites } = await start(

@@ -51,6 +51,8 @@ export class LayoutMemory {
   private readonly changedRoutes = new Set<PaneRouteName>();
   private currentChanged = false;
   private forgotten = false;
+  // Whether the store has had its say on the mode: only a switch after that is the user's.
+  private modeSettled = false;
   // Bumped by every forget, so that a write asked for before it never runs after it.
   private generation = 0;
   private dirty = false;
@@ -74,6 +76,7 @@ export class LayoutMemory {
       mode.addBrowserModeListener(() => this.onModeChange()),
       onAppBackground(() => this.flush()),
     ];
+    void mode.browserModeRestored.then(() => (this.modeSettled = true));
     this.whenRestored = this.restore();
   }
 
@@ -180,8 +183,9 @@ export class LayoutMemory {
 
   private onModeChange(): void {
     if (this.mode.browserMode) {
-      // An empty document: a start that finds none later knows something went wrong.
-      if (this.restored) this.changed();
+      // An empty document: a start that finds none later knows something went wrong. A mode
+      // restored later than the memory gave up on the store writes nothing over what it holds.
+      if (this.restored && this.modeSettled) this.changed();
       return;
     }
     this.clearWriteTimer();
