@@ -26,3 +26,6 @@ export type UseFocusLoop = (targets: RefObject<unknown>[]) => void;
 
 /** The window's size and insets before the first measurement, where they are known at start. */
 export type InitialMetrics = () => Metrics | null;
+
+/** Calls `listener` each time the app leaves the screen, which may be its last chance to run. */
+export type OnAppBackground = (listener: () => void) => () => void;

@@ -27,13 +27,18 @@ export class AppProvider {
   // Apart from the theme's, so that a mode change rebuilds none of the theme's observers.
   private readonly browserModeListeners = new Set<Listener>();
   private browserModeChosen = false;
+  /** Settles once the store has said which mode to start in: true, or false when it failed. */
+  readonly browserModeRestored: Promise<boolean>;
 
   constructor() {
     this.checkTheme().catch((error: unknown) => {
       console.error(`[AppProvider/checkTheme] failed: ${escapeLogText(describeError(error))}`);
     });
     // The theme's restore reports a store that cannot load; one failure, one line.
-    this.checkBrowserMode().catch(() => {});
+    this.browserModeRestored = this.checkBrowserMode().then(
+      () => true,
+      () => false,
+    );
   }
 
   addListener(listener: Listener): () => void {

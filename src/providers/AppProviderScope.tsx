@@ -10,11 +10,13 @@ import {
 import { useColorScheme } from 'react-native';
 
 import { AppProvider } from './AppProvider';
+import { LayoutMemory } from './LayoutMemory';
 import type { AppTheme } from '../theme/constants';
 import { visibleTheme } from '../theme/visibleTheme';
 import { debugHooksEnabled } from '../utils/settings';
 
 const AppProviderContext = createContext<AppProvider | null>(null);
+const LayoutMemoryContext = createContext<LayoutMemory | null>(null);
 
 /** Owns the one AppProvider for as long as the app runs; releases it on teardown. */
 export function AppProviderScope({
@@ -30,11 +32,20 @@ export function AppProviderScope({
     onProvider?.(created);
     return created;
   });
+  // Created after the theme state, so that its read goes to the store after the theme's.
+  const [memory] = useState(() => new LayoutMemory(provider));
   useEffect(() => {
     if (debugHooksEnabled) exposeDebugHooks(provider);
-    return () => provider.dispose();
-  }, [provider]);
-  return <AppProviderContext.Provider value={provider}>{children}</AppProviderContext.Provider>;
+    return () => {
+      memory.dispose();
+      provider.dispose();
+    };
+  }, [provider, memory]);
+  return (
+    <AppProviderContext.Provider value={provider}>
+      <LayoutMemoryContext.Provider value={memory}>{children}</LayoutMemoryContext.Provider>
+    </AppProviderContext.Provider>
+  );
 }
 
 /** The AppProvider, without subscribing to it: for one-off calls such as `setTheme`. */
@@ -76,6 +87,30 @@ export function useBrowserMode(): boolean {
     subscribe,
     () => provider.browserMode,
     () => provider.browserMode,
+  );
+}
+
+/**
+ * What Browser Mode remembers of each layout, for the screens to recall and keep up to date.
+ * Subscribes to nothing: a screen reads it when it builds its panes.
+ */
+export function useLayoutMemory(): LayoutMemory {
+  const memory = useContext(LayoutMemoryContext);
+  if (!memory) throw new Error('useLayoutMemory must be used inside AppProviderScope');
+  return memory;
+}
+
+/** Whether the layout memory's start read is over; the caller re-renders once when it is. */
+export function useLayoutMemoryRestored(): boolean {
+  const memory = useLayoutMemory();
+  const subscribe = useCallback(
+    (listener: () => void) => memory.addRestoreListener(listener),
+    [memory],
+  );
+  return useSyncExternalStore(
+    subscribe,
+    () => memory.restored,
+    () => memory.restored,
   );
 }
 

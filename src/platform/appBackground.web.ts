@@ -1,0 +1,14 @@
+import type { OnAppBackground } from './types';
+
+// A hidden tab may be discarded, and a closed or reloaded one gets `pagehide` and nothing after.
+export const onAppBackground: OnAppBackground = (listener) => {
+  const onVisibility = () => {
+    if (document.visibilityState === 'hidden') listener();
+  };
+  document.addEventListener('visibilitychange', onVisibility);
+  window.addEventListener('pagehide', listener);
+  return () => {
+    document.removeEventListener('visibilitychange', onVisibility);
+    window.removeEventListener('pagehide', listener);
+  };
+};

@@ -1,0 +1,159 @@
+import {
+  freshDocument,
+  layoutShape,
+  MAX_ADDRESS_LENGTH,
+  MAX_DOCUMENT_LENGTH,
+  parseLayouts,
+  rememberableAddress,
+  serializeLayouts,
+  type LayoutDocument,
+} from './layoutDocument';
+
+const A = 'https://a.example/one?q=1#x';
+const B = 'http://b.example:8080/two';
+const quad = { panes: [A, null, B, A], ratios: [0.25, 1] };
+const stored = (rest: object) => JSON.stringify({ v: 1, current: null, layouts: {}, ...rest });
+const PARTIAL = 'parts of the stored layouts are unreadable; those start fresh';
+const NOT_A_DOCUMENT = 'the stored layouts are not a layouts document; starting fresh';
+const NOT_JSON = 'the stored layouts are not JSON (cut short or damaged); starting fresh';
+const valid = stored({ current: 'FourViewScreen', layouts: { FourViewScreen: quad } });
+
+it.each<[string, string | null, LayoutDocument, string | null]>([
+  [
+    'a valid document',
+    valid,
+    { current: 'FourViewScreen', layouts: { FourViewScreen: quad } },
+    null,
+  ],
+  ['nothing stored', null, freshDocument(), 'no layouts are stored; starting fresh'],
+  ['junk', 'not json at all', freshDocument(), NOT_JSON],
+  ['a truncated document', valid.slice(0, -7), freshDocument(), NOT_JSON],
+  [
+    'an oversized document',
+    stored({ pad: 'x'.repeat(MAX_DOCUMENT_LENGTH) }),
+    freshDocument(),
+    `the stored layouts are over ${MAX_DOCUMENT_LENGTH} characters long; starting fresh`,
+  ],
+  [
+    'a future version',
+    JSON.stringify({ v: 2, current: 'FourViewScreen', layouts: { FourViewScreen: quad } }),
+    freshDocument(),
+    'the stored layouts are from a newer version of the app; starting fresh',
+  ],
+  ['no version', JSON.stringify({ current: null, layouts: {} }), freshDocument(), NOT_A_DOCUMENT],
+  ['an old or odd version', stored({ v: 0.5 }), freshDocument(), NOT_A_DOCUMENT],
+  ['a version as text', stored({ v: '1' }), freshDocument(), NOT_A_DOCUMENT],
+  ['an array', '[1]', freshDocument(), NOT_A_DOCUMENT],
+  ['a bare string', '"layouts"', freshDocument(), NOT_A_DOCUMENT],
+  ['layouts as a list', stored({ layouts: [quad] }), freshDocument(), NOT_A_DOCUMENT],
+  // Parts that do not fit are dropped, the rest kept.
+  [
+    'an unknown or malformed current layout',
+    stored({ current: 'DashBoard', layouts: { FourViewScreen: quad } }),
+    { current: null, layouts: { FourViewScreen: quad } },
+    PARTIAL,
+  ],
+  [
+    'unknown routes and wrong pane or divider counts',
+    stored({
+      layouts: {
+        FourViewScreen: quad,
+        DashBoard: { panes: [A], ratios: [] },
+        OneViewScreen: { panes: [A, B], ratios: [] },
+        ThreeViewScreen: { panes: [A, B, A], ratios: [] },
+        TwoViewScreen: { panes: 'A B', ratios: [] },
+      },
+    }),
+    { current: null, layouts: { FourViewScreen: quad } },
+    PARTIAL,
+  ],
+  [
+    'a layout named after a prototype',
+    '{"v":1,"current":null,"layouts":{"__proto__":{"panes":["https://a.example/"],"ratios":[]}}}',
+    freshDocument(),
+    PARTIAL,
+  ],
+  [
+    'addresses that are not http or https pages, and ratios out of range',
+    stored({
+      layouts: {
+        FourViewScreen: {
+          panes: ['javascript:alert(1)', 'file:///etc/hosts', 'intent://x#Intent;end', 7],
+          ratios: [1.5, 0],
+        },
+        ThreeViewScreen: {
+          panes: ['data:text/html,x', `https://x.example/${'y'.repeat(MAX_ADDRESS_LENGTH)}`, A],
+          ratios: [1e999],
+        },
+        TwoViewScreen: { panes: ['https://a b.example/', 'https://\u0000.example/'], ratios: [] },
+      },
+    }),
+    {
+      current: null,
+      layouts: {
+        FourViewScreen: { panes: [null, null, null, null], ratios: [0.5, 0] },
+        ThreeViewScreen: { panes: [null, null, A], ratios: [0.5] },
+        TwoViewScreen: { panes: [null, null], ratios: [] },
+      },
+    },
+    PARTIAL,
+  ],
+])('%s', (_, text, document, warning) => {
+  expect(parseLayouts(text)).toEqual({ document, warning });
+});
+
+it('the stored warnings never hold stored text', () => {
+  const secret = 'https://secret.example/token=abc';
+  for (const text of [
+    `{"v":1,"layouts":{"${secret}":1}`,
+    stored({ current: secret, layouts: { [secret]: { panes: [secret] } } }),
+    JSON.stringify({ v: secret }),
+  ]) {
+    expect(parseLayouts(text).warning).not.toContain('secret');
+  }
+});
+
+it('reads back what it writes, and always writes under the size limit', () => {
+  const document: LayoutDocument = {
+    current: 'ThreeViewScreen',
+    layouts: {
+      OneViewScreen: { panes: [A], ratios: [] },
+      ThreeViewScreen: { panes: [B, null, A], ratios: [0.3] },
+      FourViewScreen: quad,
+    },
+  };
+  expect(parseLayouts(serializeLayouts(document))).toEqual({ document, warning: null });
+
+  // Addresses at the length limit whose quotes double in JSON: the longest go back to the start.
+  const long = `https://q.example/${'"'.repeat(MAX_ADDRESS_LENGTH - 18)}`;
+  expect(rememberableAddress(long)).toBe(long);
+  const full: LayoutDocument = {
+    current: null,
+    layouts: { FourViewScreen: { panes: [long, long, long, A], ratios: [0.5, 0.5] } },
+  };
+  for (const route of ['ThreeViewScreen', 'TwoViewScreen', 'OneViewScreen'] as const) {
+    full.layouts[route] = { panes: Array(layoutShape(route).panes).fill(long), ratios: [] };
+  }
+  full.layouts.ThreeViewScreen!.ratios = [0.5];
+  const text = serializeLayouts(full);
+  expect(text.length).toBeLessThanOrEqual(MAX_DOCUMENT_LENGTH);
+  const back = parseLayouts(text);
+  expect(back.warning).toBeNull();
+  const panes = Object.values(back.document.layouts).flatMap((layout) => layout.panes);
+  expect(panes).toContain(A);
+  expect(panes.filter((p) => p === long).length).toBeGreaterThan(0);
+  // The caller's document is left as it was.
+  expect(full.layouts.FourViewScreen!.panes).toEqual([long, long, long, A]);
+});
+
+it('knows where each row of each layout keeps its panes and divider', () => {
+  expect(layoutShape('ThreeViewScreen')).toEqual({
+    panes: 3,
+    dividers: 1,
+    rows: [
+      { panes: [0], divider: null },
+      { panes: [1, 2], divider: 0 },
+    ],
+  });
+  expect(layoutShape('FourViewScreen').rows.map((row) => row.divider)).toEqual([0, 1]);
+});

@@ -1,0 +1,196 @@
+import { layoutEntries, type PaneRouteName } from '../navigation/routes';
+
+// What Browser Mode keeps of each layout, as one JSON document under one key. Everything in it
+// came from pages nobody here wrote, so it is validated whole before any of it is used, and none
+// of it is ever logged: the warnings below are fixed texts.
+
+export const LAYOUTS_VERSION = 1;
+/** Longer stored text is not parsed at all. */
+export const MAX_DOCUMENT_LENGTH = 64 * 1024;
+/** Longer addresses are not kept: the pane comes back on the start page. */
+export const MAX_ADDRESS_LENGTH = 4096;
+/** A divider's ratio until the user moves it, as the split view draws it. */
+export const DEFAULT_RATIO = 0.5;
+
+/** One layout as the user left it. */
+export type RememberedLayout = {
+  /** One per pane, in the layout table's order; null is the start page. */
+  panes: (string | null)[];
+  /** One per divider, top first: the left side's share of the width, from 0 to 1. */
+  ratios: number[];
+};
+
+export type LayoutDocument = {
+  /** The layout on screen when the app was left; null for the dashboard. */
+  current: PaneRouteName | null;
+  layouts: Partial<Record<PaneRouteName, RememberedLayout>>;
+};
+
+/** Where each row's panes and divider sit in a `RememberedLayout`'s lists. */
+export type LayoutShape = {
+  panes: number;
+  dividers: number;
+  rows: { panes: number[]; divider: number | null }[];
+};
+
+const shapes = new Map<PaneRouteName, LayoutShape>(
+  layoutEntries.map((entry) => {
+    const shape: LayoutShape = { panes: 0, dividers: 0, rows: [] };
+    for (const row of entry.rows) {
+      const panes = row.panes.map(() => shape.panes++);
+      shape.rows.push({ panes, divider: 'dividerWidth' in row ? shape.dividers++ : null });
+    }
+    return [entry.route, shape];
+  }),
+);
+
+export function isPaneRoute(value: unknown): value is PaneRouteName {
+  return typeof value === 'string' && shapes.has(value as PaneRouteName);
+}
+
+export function layoutShape(route: PaneRouteName): LayoutShape {
+  return shapes.get(route)!;
+}
+
+export function freshDocument(): LayoutDocument {
+  return { current: null, layouts: {} };
+}
+
+/** A layout with every pane on the start page and every divider in the middle. */
+export function freshLayout(route: PaneRouteName): RememberedLayout {
+  const shape = layoutShape(route);
+  return {
+    panes: Array.from({ length: shape.panes }, () => null),
+    ratios: Array.from({ length: shape.dividers }, () => DEFAULT_RATIO),
+  };
+}
+
+// A web page's address: no controls or spaces, which a web view's own address never holds.
+const WEB_ADDRESS = /^https?:\/\/[^\u0000-\u0020\u007f]+$/i;
+
+/** The address to keep for a pane showing `address`: http and https pages only, else null. */
+export function rememberableAddress(address: unknown): string | null {
+  return typeof address === 'string' &&
+    address.length <= MAX_ADDRESS_LENGTH &&
+    WEB_ADDRESS.test(address)
+    ? address
+    : null;
+}
+
+export function isRatio(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= 1;
+}
+
+export type ParsedLayouts = { document: LayoutDocument; warning: string | null };
+
+const STARTING_FRESH = 'starting fresh';
+const fresh = (why: string): ParsedLayouts => ({
+  document: freshDocument(),
+  warning: `${why}; ${STARTING_FRESH}`,
+});
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A stored layout, or null when its lists do not fit the layout; `partial` when one item did not. */
+function parseLayout(
+  route: PaneRouteName,
+  value: unknown,
+): { layout: RememberedLayout; partial: boolean } | null {
+  const shape = layoutShape(route);
+  if (!isRecord(value)) return null;
+  const { panes, ratios } = value;
+  if (!Array.isArray(panes) || panes.length !== shape.panes) return null;
+  if (!Array.isArray(ratios) || ratios.length !== shape.dividers) return null;
+  let partial = false;
+  const layout: RememberedLayout = {
+    panes: panes.map((address: unknown) => {
+      const kept = rememberableAddress(address);
+      if (kept === null && address !== null) partial = true;
+      return kept;
+    }),
+    ratios: ratios.map((ratio: unknown) => {
+      if (isRatio(ratio)) return ratio;
+      partial = true;
+      return DEFAULT_RATIO;
+    }),
+  };
+  return { layout, partial };
+}
+
+/**
+ * Reads a stored document. Anything that is not one (missing, too long, not JSON, not this
+ * version's shape) gives a fresh document; a document whose parts do not all fit keeps the parts
+ * that do, the rest on the start page. Either way with one warning.
+ */
+export function parseLayouts(text: string | null): ParsedLayouts {
+  if (text === null) return fresh('no layouts are stored');
+  if (text.length > MAX_DOCUMENT_LENGTH) {
+    return fresh(`the stored layouts are over ${MAX_DOCUMENT_LENGTH} characters long`);
+  }
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return fresh('the stored layouts are not JSON (cut short or damaged)');
+  }
+  if (!isRecord(value) || typeof value.v !== 'number') {
+    return fresh('the stored layouts are not a layouts document');
+  }
+  if (value.v > LAYOUTS_VERSION) {
+    return fresh('the stored layouts are from a newer version of the app');
+  }
+  if (value.v !== LAYOUTS_VERSION || !isRecord(value.layouts)) {
+    return fresh('the stored layouts are not a layouts document');
+  }
+
+  const document = freshDocument();
+  let partial = false;
+  if (isPaneRoute(value.current)) document.current = value.current;
+  else if (value.current !== null) partial = true;
+  for (const [route, stored] of Object.entries(value.layouts)) {
+    const parsed = isPaneRoute(route) ? parseLayout(route, stored) : null;
+    if (!parsed) {
+      partial = true;
+      continue;
+    }
+    document.layouts[route as PaneRouteName] = parsed.layout;
+    if (parsed.partial) partial = true;
+  }
+  return {
+    document,
+    warning: partial ? 'parts of the stored layouts are unreadable; those start fresh' : null,
+  };
+}
+
+/**
+ * The document as stored. It always fits under `MAX_DOCUMENT_LENGTH`: should it not, the longest
+ * addresses go back to the start page until it does.
+ */
+export function serializeLayouts(document: LayoutDocument): string {
+  const copy: LayoutDocument = {
+    current: document.current,
+    layouts: Object.fromEntries(
+      Object.entries(document.layouts).map(([route, layout]) => [
+        route,
+        { panes: [...layout.panes], ratios: [...layout.ratios] },
+      ]),
+    ),
+  };
+  for (;;) {
+    const text = JSON.stringify({ v: LAYOUTS_VERSION, ...copy });
+    if (text.length <= MAX_DOCUMENT_LENGTH) return text;
+    let longest: { panes: (string | null)[]; index: number } | null = null;
+    for (const layout of Object.values(copy.layouts)) {
+      for (let index = 0; index < layout.panes.length; index++) {
+        const length = layout.panes[index]?.length ?? 0;
+        if (length > (longest ? longest.panes[longest.index]!.length : 0)) {
+          longest = { panes: layout.panes, index };
+        }
+      }
+    }
+    if (!longest) return text;
+    longest.panes[longest.index] = null;
+  }
+}
