@@ -56,7 +56,9 @@ test.fixme('a page that keeps taking the focus gets none of the keys typed into 
   await expect.poll(() => stolen(thief)).toContain('mine');
 });
 
-// Open as well: `inert` on the screen does not hold the documents of its frames either.
+// Open as well: `inert` on the screen does not hold the documents of its frames either. The app
+// takes the focus back as soon as its window loses it, but a page that takes it every 10 ms still
+// gets most keys typed in between.
 test.describe.fixme('the exit dialog keeps the keyboard from the panes', () => {
   for (const thief of ['thief.html', 'thief.html?trap']) {
     test(`against ${thief.includes('trap') ? 'a page that traps Tab and Escape' : 'a focus thief'}`, async ({
@@ -89,6 +91,41 @@ test.describe.fixme('the exit dialog keeps the keyboard from the panes', () => {
     });
   }
 });
+
+// A page that takes the focus once while a modal layer is up has it taken back: Escape then
+// reaches the layer, not the page.
+const layers = {
+  'exit dialog': async (app: App) => {
+    await app.back();
+    return app.page.getByRole('alertdialog', { name: 'Are you sure?' });
+  },
+  drawer: async (app: App) => {
+    await app.openDrawer();
+    return app.drawer;
+  },
+};
+for (const [name, open] of Object.entries(layers)) {
+  test(`the ${name} takes the focus back from a page that took it`, async ({
+    app,
+    page,
+    baseURL,
+  }) => {
+    const { thief: other } = await formAndThief(app, page, otherSite(baseURL!), 'field.html');
+    const layer = await open(app);
+    await expect(layer).toBeVisible();
+    const inLayer = () => layer.evaluate((el) => el.contains(document.activeElement));
+    await expect.poll(inLayer).toBe(true);
+    await other.evaluate(() => {
+      window.focus();
+      document.getElementById('field')!.focus();
+    });
+    // The page's own view: it has lost the keyboard, so the browser has given it back.
+    await expect.poll(() => other.evaluate(() => document.hasFocus())).toBe(false);
+    expect(await inLayer()).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(layer).toHaveCount(0);
+  });
+}
 
 test.fixme('the drawer keeps the keyboard from the panes', async ({ app, page, baseURL }) => {
   const { form, thief } = await formAndThief(app, page, baseURL!, 'thief.html?trap');
