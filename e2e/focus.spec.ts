@@ -38,8 +38,8 @@ async function clickIn(page: Page, frame: Frame, selector: string) {
 
 const stolen = (thief: Frame) => thief.evaluate(() => (window as { keys?: string }).keys ?? '');
 
-// Open: a frame of another site takes the focus from another frame unseen by the app, and `inert`
-// does not hold its document.
+// Open: a frame of another site takes the focus from another frame unseen by the app; nothing the
+// app can set on the frame (`inert`, `display: none`) stops its `window.focus()`.
 test.fixme('a page that keeps taking the focus gets none of the keys typed into another pane', async ({
   app,
   page,
