@@ -40,22 +40,26 @@ export const useInertBehind: UseInertBehind = (ref, active) => {
     const onFocusIn = (event: Event) => {
       if (event.target instanceof HTMLElement) last = event.target;
     };
-    // A message runs before timers and frames, and the blur's own focus change is over by then.
-    const retake = new MessageChannel();
-    retake.port1.onmessage = () => {
+    // The blur's own focus change is over by the next task: only then is the frame the active
+    // element.
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    const retake = () => {
+      pending = undefined;
       const focused = document.activeElement;
       if (!(focused instanceof HTMLIFrameElement) || layer.contains(focused)) return;
       const target = last?.isConnected ? last : layer.querySelector<HTMLElement>(FOCUSABLE);
       target?.focus();
     };
-    const onBlur = () => retake.port2.postMessage(null);
+    const onBlur = () => {
+      pending ??= setTimeout(retake, 0);
+    };
     layer.addEventListener('focusin', onFocusIn);
     window.addEventListener('blur', onBlur);
 
     return () => {
       window.removeEventListener('blur', onBlur);
       layer.removeEventListener('focusin', onFocusIn);
-      retake.port1.close();
+      clearTimeout(pending);
       for (const el of behind) {
         const left = (holds.get(el) ?? 1) - 1;
         if (left > 0) {
