@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import {
   Modal,
   PanResponder,
@@ -13,6 +13,7 @@ import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-conte
 import { FadeIn, SlideIn } from './DrawerMotion';
 import { drawerPanelWidth } from './drawerPanelWidth';
 import { useEscapeKey } from '../platform/useEscapeKey';
+import { useInertBehind } from '../platform/useInertBehind';
 
 type Props = {
   open: boolean;
@@ -112,6 +113,9 @@ function DrawerPanel({
   children: ReactNode;
 }) {
   useEscapeKey(onClose);
+  // The screen behind, panes and all, takes no focus or keys until the drawer starts closing.
+  const layer = useRef<View>(null);
+  useInertBehind(layer, !closing);
 
   const swipeClosed = useMemo(
     () =>
@@ -126,7 +130,7 @@ function DrawerPanel({
 
   return (
     // A closing drawer takes no more taps: they are meant for the screen it uncovers.
-    <View style={[styles.fill, closing && styles.inert]}>
+    <View ref={layer} style={[styles.fill, closing && styles.inert]}>
       <FadeIn style={[styles.fill, styles.scrim]} closing={closing}>
         <Pressable
           style={styles.fill}

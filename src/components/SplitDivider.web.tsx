@@ -1,10 +1,11 @@
-import { memo, useEffect, useRef } from 'react';
-import { View, type ViewProps } from 'react-native';
+import { memo, useEffect, useRef, useSyncExternalStore } from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import {
   accessibilityProps,
   DividerGlyph,
   dividerStyles,
+  MIN_TOUCH,
   type SplitDividerProps,
 } from './splitDivider/shared';
 import { startPointerDrag } from './splitDivider/pointerDrag';
@@ -16,6 +17,16 @@ type WebHandlers = Pick<ViewProps, 'onPointerDown'> & {
 };
 
 const webStyle = { cursor: 'col-resize', touchAction: 'none', outlineOffset: -2 } as object;
+
+// A finger needs a wider target than the drawn bar; a mouse keeps every pixel of the pages beside.
+const COARSE = '(pointer: coarse)';
+function subscribeCoarse(onChange: () => void) {
+  const query = window.matchMedia?.(COARSE);
+  query?.addEventListener('change', onChange);
+  return () => query?.removeEventListener('change', onChange);
+}
+const isCoarse = () => window.matchMedia?.(COARSE).matches ?? false;
+const useCoarsePointer = () => useSyncExternalStore(subscribeCoarse, isCoarse, () => false);
 
 // The slider pattern's keys: arrows a step, pages a larger one, Home and End the ends.
 const KEY_STEPS: Readonly<Record<string, number>> = {
@@ -29,6 +40,12 @@ const KEY_STEPS: Readonly<Record<string, number>> = {
   End: Infinity,
 };
 
+const touchStyles = StyleSheet.create({
+  // Over the pages' edges on either side, which the pane after the bar would otherwise paint on.
+  above: { zIndex: 1 },
+  area: { position: 'absolute', top: 0, bottom: 0, width: MIN_TOUCH },
+});
+
 /** The draggable bar between two side-by-side panes, in a browser. */
 export const SplitDivider = memo(function SplitDivider({
   ref,
@@ -38,6 +55,7 @@ export const SplitDivider = memo(function SplitDivider({
   onDragEnd,
   onStep,
 }: SplitDividerProps) {
+  const coarse = useCoarsePointer();
   const endDrag = useRef<(() => void) | null>(null);
   useEffect(() => () => endDrag.current?.(), []);
 
@@ -65,8 +83,14 @@ export const SplitDivider = memo(function SplitDivider({
       {...handlers}
       {...accessibilityProps(ratio, onStep)}
       focusable
-      style={[dividerStyles.divider, { width }, webStyle]}
+      style={[dividerStyles.divider, { width }, webStyle, coarse && touchStyles.above]}
     >
+      {coarse ? (
+        <View
+          pointerEvents="auto"
+          style={[touchStyles.area, { left: Math.min(0, (width - MIN_TOUCH) / 2) }]}
+        />
+      ) : null}
       <DividerGlyph width={width} />
     </View>
   );

@@ -8,8 +8,10 @@ import { whenQuiet } from '../platform/whenIdle';
 
 // Scripts and same-origin access as a page expects; no top navigation and no popups, so a page
 // can neither move the app's own window nor open others; no modals, whose loops would block the
-// app (its thread, or for another site its input): alert() and the like return at once.
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-downloads';
+// app (its thread, or for another site its input): alert() and the like return at once. No
+// downloads either: a frame may start one with no user action at all, and a browser tells a tap
+// in the page apart from a timer no better than the app can.
+const SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
 // White behind the page, as in a browser tab: many pages paint no background of their own.
 const frameStyle = {

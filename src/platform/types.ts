@@ -24,6 +24,9 @@ export type UseEscapeKey = (onEscape: () => void) => void;
 /** Keeps the focus cycling through a modal's own controls, where there is a keyboard. */
 export type UseFocusLoop = (targets: RefObject<unknown>[]) => void;
 
+/** Makes the screen behind the modal layer that holds `ref` inert while `active`. */
+export type UseInertBehind = (ref: RefObject<unknown>, active: boolean) => void;
+
 /** The window's size and insets before the first measurement, where they are known at start. */
 export type InitialMetrics = () => Metrics | null;
 

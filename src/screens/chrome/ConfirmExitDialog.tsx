@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useEscapeKey } from '../../platform/useEscapeKey';
 import { useFocusLoop } from '../../platform/useFocusLoop';
+import { useInertBehind } from '../../platform/useInertBehind';
 import { useVisibleTheme } from '../../providers/AppProviderScope';
 
 /** true for "Yes", false for "No", undefined when dismissed without an answer. */
@@ -83,6 +84,8 @@ function ExitDialog({ onAnswer }: { onAnswer: (answer: ExitAnswer) => void }) {
   const no = useRef<View>(null);
   const yes = useRef<View>(null);
   useFocusLoop([no, yes]);
+  // The panes' pages could otherwise take the focus, and Tab and Escape with it.
+  useInertBehind(no, true);
   const { dialog: surface, text, dialogAction: action } = theme.colors;
   return (
     <Modal
