@@ -11,8 +11,10 @@ import type {
 
 import { describeError } from '../utils/describeError';
 import { escapeLogText } from '../utils/logText';
-import { EXTENTS_BRIDGE_SCRIPT, parseBridgeData } from './webPane/extents';
-import { CREATED_LINE } from './webPane/logLines';
+import { EXTENTS_BRIDGE_SCRIPT, parseBridgeEnvelope } from './webPane/extents';
+import { CREATED_LINE, oversizedLine } from './webPane/logLines';
+import { MAX_ENVELOPE_CHARS } from './webPane/messageLimits';
+import { createMessagePump, type MessagePump } from './webPane/messagePump';
 import { routeNavigation, type NavigationRoute } from './webPane/navigationPolicy';
 import { nextRevivals } from './webPane/revival';
 import type { WebPaneProps } from './webPane/types';
@@ -98,13 +100,32 @@ export const WebPane = memo(function WebPane({
     [follow],
   );
 
-  const handleMessage = useCallback(
-    (event: WebViewMessageEvent) => {
-      const message = parseBridgeData(event.nativeEvent.data);
-      if (message !== null) onMessage(message);
-    },
-    [onMessage],
-  );
+  const latestOnMessage = useRef(onMessage);
+  useEffect(() => {
+    latestOnMessage.current = onMessage;
+  });
+  const pump = useRef<MessagePump | null>(null);
+  useEffect(() => {
+    const messages = createMessagePump((message) => latestOnMessage.current(message), {
+      immediate: true,
+    });
+    pump.current = messages;
+    return () => {
+      messages.close();
+      pump.current = null;
+    };
+  }, []);
+
+  const handleMessage = useCallback((event: WebViewMessageEvent) => {
+    const { data } = event.nativeEvent;
+    // The length first: parsing megabytes of JSON would itself hold the thread.
+    if (typeof data === 'string' && data.length > MAX_ENVELOPE_CHARS) {
+      console.warn(oversizedLine(data.length));
+      return;
+    }
+    const envelope = parseBridgeEnvelope(data);
+    if (envelope !== null) pump.current?.post(envelope.message, envelope.cut);
+  }, []);
 
   // New windows open in this pane, under the same rules as the page's own navigation.
   const handleOpenWindow = useCallback(
