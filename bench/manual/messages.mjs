@@ -27,7 +27,12 @@ function watchFrames() {
   };
   requestAnimationFrame(tick);
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) stats.loaf = Math.max(stats.loaf, e.duration);
+    for (const e of list.getEntries()) {
+      if (e.duration > stats.loaf) {
+        stats.loaf = e.duration;
+        stats.worst = { blocking: e.blockingDuration, render: e.renderStart - e.startTime, scripts: e.scripts.map((s) => [s.invoker, s.invokerType, Math.round(s.duration), s.sourceURL.slice(-40)]) };
+      }
+    }
   }).observe({ type: 'long-animation-frame' });
   window.__resetFrames = () => {
     stats.gap = 0;
@@ -106,6 +111,7 @@ async function run(name, attack, { drag = false } = {}) {
       name,
       longestFrameMs: frames && Math.round(frames.loaf),
       longestRafGapMs: frames && Math.round(frames.gap),
+      worst: frames && frames.worst,
       peakHeapMB: Math.round(peak / 1e5) / 10,
       lines,
       loggedMB: Math.round(chars / 1e5) / 10,
@@ -132,6 +138,12 @@ try {
     await run('20,000 a second for 10 s, dragging', (f) => f.evaluate(() => window.flood(20000, 10)), {
       drag: true,
     });
+  if (which === 'drag')
+    await run('dragging alone, no messages', () => new Promise((r) => setTimeout(r, 10_000)), {
+      drag: true,
+    });
+  if (which === 'still')
+    await run('20,000 a second for 10 s, no drag', (f) => f.evaluate(() => window.flood(20000, 10)));
 } finally {
   await browser.close();
   server.close();

@@ -3,7 +3,7 @@ import { cutMessage, DROP_REPORT_MS, queueHasRoom } from './messageLimits';
 
 /** How long one slice of deliveries may hold the thread, in milliseconds. */
 const SLICE_MS = 8;
-/** With delivery at once, at most one slice of it per frame of this length. */
+/** At most one slice of deliveries per frame of this length, the rest of it left to the app. */
 const FRAME_MS = 16;
 
 export type MessagePump = {
@@ -79,7 +79,8 @@ export function createMessagePump(
       deliverOne(text, cut);
       if (performance.now() - start >= SLICE_MS) break;
     }
-    if (head < queue.length) schedule();
+    // A backlog waits out the rest of the frame: a flood's own events already take their share.
+    if (head < queue.length) schedule(FRAME_MS - SLICE_MS);
     else {
       queue = [];
       head = 0;
@@ -89,11 +90,11 @@ export function createMessagePump(
   };
   if (channel) channel.port1.onmessage = drain;
 
-  function schedule() {
+  function schedule(after = 0) {
     if (scheduled) return;
     scheduled = true;
-    if (channel) channel.port2.postMessage(null);
-    else setTimeout(drain, 0);
+    if (channel && after === 0) channel.port2.postMessage(null);
+    else setTimeout(drain, after);
   }
 
   const deliverNow = (text: string, cut: number): boolean => {
