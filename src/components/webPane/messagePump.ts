@@ -3,7 +3,7 @@ import { cutMessage, DROP_REPORT_MS, queueHasRoom } from './messageLimits';
 
 /** How long one slice of deliveries may hold the thread, in milliseconds. */
 const SLICE_MS = 8;
-/** At most one slice of deliveries per frame of this length, the rest of it left to the app. */
+/** With delivery at once, at most one slice of it per frame of this length. */
 const FRAME_MS = 16;
 
 export type MessagePump = {
@@ -79,8 +79,7 @@ export function createMessagePump(
       deliverOne(text, cut);
       if (performance.now() - start >= SLICE_MS) break;
     }
-    // A backlog waits out the rest of the frame: a flood's own events already take their share.
-    if (head < queue.length) schedule(FRAME_MS - SLICE_MS);
+    if (head < queue.length) schedule();
     else {
       queue = [];
       head = 0;
@@ -90,11 +89,11 @@ export function createMessagePump(
   };
   if (channel) channel.port1.onmessage = drain;
 
-  function schedule(after = 0) {
+  function schedule() {
     if (scheduled) return;
     scheduled = true;
-    if (channel && after === 0) channel.port2.postMessage(null);
-    else setTimeout(drain, after);
+    if (channel) channel.port2.postMessage(null);
+    else setTimeout(drain, 0);
   }
 
   const deliverNow = (text: string, cut: number): boolean => {
