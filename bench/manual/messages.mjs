@@ -30,7 +30,16 @@ function watchFrames() {
     for (const e of list.getEntries()) {
       if (e.duration > stats.loaf) {
         stats.loaf = e.duration;
-        stats.worst = { blocking: e.blockingDuration, render: e.renderStart - e.startTime, scripts: e.scripts.map((s) => [s.invoker, s.invokerType, Math.round(s.duration), s.sourceURL.slice(-40)]) };
+        stats.worst = {
+          blocking: e.blockingDuration,
+          render: e.renderStart - e.startTime,
+          scripts: e.scripts.map((s) => [
+            s.invoker,
+            s.invokerType,
+            Math.round(s.duration),
+            s.sourceURL.slice(-40),
+          ]),
+        };
       }
     }
   }).observe({ type: 'long-animation-frame' });
@@ -95,7 +104,7 @@ async function run(name, attack, { drag = false } = {}) {
   }
   await attacked;
   // Until the console has been quiet for a second.
-  for (let seen = -1; seen !== lines; ) {
+  for (let seen = -1; seen !== lines;) {
     seen = lines;
     await page.waitForTimeout(1000);
   }
@@ -127,23 +136,25 @@ const MB10 = 10 * 1024 * 1024;
 const which = process.argv[3];
 try {
   if (!which || which === 'one')
-    await run('one 10 MB message', (f) =>
-      f.evaluate((size) => window.postHuge(size, 1), MB10),
-    );
+    await run('one 10 MB message', (f) => f.evaluate((size) => window.postHuge(size, 1), MB10));
   if (!which || which === 'five')
-    await run('five 10 MB messages', (f) =>
-      f.evaluate((size) => window.postHuge(size, 5), MB10),
-    );
+    await run('five 10 MB messages', (f) => f.evaluate((size) => window.postHuge(size, 5), MB10));
   if (!which || which === 'flood')
-    await run('20,000 a second for 10 s, dragging', (f) => f.evaluate(() => window.flood(20000, 10)), {
-      drag: true,
-    });
+    await run(
+      '20,000 a second for 10 s, dragging',
+      (f) => f.evaluate(() => window.flood(20000, 10)),
+      {
+        drag: true,
+      },
+    );
   if (which === 'drag')
     await run('dragging alone, no messages', () => new Promise((r) => setTimeout(r, 10_000)), {
       drag: true,
     });
   if (which === 'still')
-    await run('20,000 a second for 10 s, no drag', (f) => f.evaluate(() => window.flood(20000, 10)));
+    await run('20,000 a second for 10 s, no drag', (f) =>
+      f.evaluate(() => window.flood(20000, 10)),
+    );
 } finally {
   await browser.close();
   server.close();
