@@ -41,8 +41,17 @@ export function createMessagePump(
   let dropTimer: ReturnType<typeof setTimeout> | null = null;
   let frameStart = -Infinity;
   let frameSpent = 0;
-  // A message channel yields to the browser without the clamping nested timers get.
-  const channel = typeof MessageChannel === 'function' ? new MessageChannel() : null;
+  // A message channel yields to the browser without the clamping nested timers get. Made on the
+  // first backlog: a pane that delivers at once may never need one.
+  let channel: MessageChannel | null = null;
+  const channelFor = () => {
+    if (channel || typeof MessageChannel !== 'function') return channel;
+    channel = new MessageChannel();
+    channel.port1.onmessage = drain;
+    // Where ports keep a process alive (Node, under test), this one need not.
+    (channel.port1 as { unref?: () => void }).unref?.();
+    return channel;
+  };
 
   const deliverOne = (text: string, cut: number) => {
     deliver(text);
@@ -87,12 +96,12 @@ export function createMessagePump(
       drained();
     }
   };
-  if (channel) channel.port1.onmessage = drain;
 
   function schedule() {
     if (scheduled) return;
     scheduled = true;
-    if (channel) channel.port2.postMessage(null);
+    const port = channelFor()?.port2;
+    if (port) port.postMessage(null);
     else setTimeout(drain, 0);
   }
 
