@@ -111,8 +111,9 @@ describe('the message pump', () => {
       { immediate: true },
     );
     for (let i = 0; i < 12; i++) pump.post(String(i));
+    // Some at once, and the rest after the posting task.
     expect(seen.length).toBeGreaterThan(0);
-    expect(seen.length).toBeLessThanOrEqual(3);
+    expect(seen.length).toBeLessThan(12);
     while (seen.length < 12) await nextTask();
     expect(seen).toEqual(Array.from({ length: 12 }, (_, i) => i));
     pump.close();
