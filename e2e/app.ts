@@ -35,14 +35,59 @@ export const PANES = {
 export type LayoutLabel = keyof typeof PANES;
 export const LAYOUTS = Object.entries(PANES) as [LayoutLabel, number][];
 
+/** The hook the app's debug build hands each of its lines to (`src/utils/ownLines.ts`). */
+const OWN_LINE_HOOK = '__vireloftLine';
+
 /** The app in a browser tab, with every console line it has printed. */
 export class App {
   readonly logs: string[] = [];
+  /** Resolves once the record of the app's own lines is in place; before the first page. */
+  readonly ready: Promise<void>;
+  // What the console has shown from the app's script, by text and count, not yet matched.
+  private readonly shown = new Map<string, ConsoleMessage[]>();
+  // The lines the app's own window recorded, in order, not yet shown on the console.
+  private readonly recorded: string[] = [];
+  private readonly listeners: ((message: ConsoleMessage) => void)[] = [];
 
   constructor(readonly page: Page) {
+    // A line counts once both the console has shown it and the app's window has recorded it.
+    // A page in a frame, even one running the app's own bundle, records in its own frame.
+    this.ready = page
+      .exposeBinding(OWN_LINE_HOOK, ({ frame }, lines: string[]) => {
+        if (frame !== page.mainFrame()) return;
+        this.recorded.push(...lines);
+        this.match();
+      })
+      .then(() => undefined);
     page.on('console', (message) => {
-      if (fromApp(message, page)) this.logs.push(message.text());
+      if (!fromApp(message, page)) return;
+      const text = message.text();
+      this.shown.set(text, [...(this.shown.get(text) ?? []), message]);
+      this.match();
     });
+  }
+
+  // In the order recorded; a record the console never shows as such (a format string) waits
+  // without holding up the rest.
+  private match(): void {
+    let waiting = 0;
+    for (const text of this.recorded) {
+      const messages = this.shown.get(text);
+      const message = messages?.shift();
+      if (!message) {
+        this.recorded[waiting++] = text;
+        continue;
+      }
+      if (messages!.length === 0) this.shown.delete(text);
+      this.logs.push(text);
+      for (const listener of this.listeners) listener(message);
+    }
+    this.recorded.length = waiting;
+  }
+
+  /** Calls `listener` with each console message that is one of the app's own lines. */
+  onLine(listener: (message: ConsoleMessage) => void): void {
+    this.listeners.push(listener);
   }
 
   async open(init?: Record<string, string>): Promise<void> {
@@ -153,7 +198,9 @@ export class App {
 
 export const test = base.extend<{ app: App }>({
   app: async ({ page }, use) => {
-    await use(new App(page));
+    const app = new App(page);
+    await app.ready;
+    await use(app);
   },
 });
 

@@ -1,20 +1,18 @@
 import type { Frame, Page } from '@playwright/test';
 
-import { expect, fromApp, START_PATH, test, thrownByApp } from './app';
+import { type App, expect, START_PATH, test, thrownByApp } from './app';
 import { queueStartPages } from './pages';
 
 const CHANNEL = '[webView/javascriptChannels] ';
 const FINISHED = '[webView/onPageFinished] finished loading ';
 
-function errorsOf(page: Page) {
+function errorsOf(app: App, page: Page) {
   const errors: string[] = [];
   page.on('pageerror', (error) => {
     if (thrownByApp(error, page)) errors.push(`uncaught: ${error.message}`);
   });
-  page.on('console', (m) => {
-    if (m.type() === 'error' && !m.text().startsWith('[ads]') && fromApp(m, page)) {
-      errors.push(m.text());
-    }
+  app.onLine((m) => {
+    if (m.type() === 'error' && !m.text().startsWith('[ads]')) errors.push(m.text());
   });
   return errors;
 }
@@ -31,7 +29,7 @@ test.describe('failing storage', () => {
     app,
     page,
   }) => {
-    const errors = errorsOf(page);
+    const errors = errorsOf(app, page);
     await page.addInitScript(() => {
       Storage.prototype.setItem = () => {
         throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
@@ -54,7 +52,7 @@ test.describe('failing storage', () => {
   });
 
   test('storage blocked by the browser: the app still works', async ({ app, page }) => {
-    const errors = errorsOf(page);
+    const errors = errorsOf(app, page);
     await page.addInitScript(() => {
       Object.defineProperty(window, 'localStorage', {
         get() {
@@ -80,7 +78,8 @@ test.describe('hostile "extents" traffic', () => {
     await app.markPanes();
     const big = 'x'.repeat(1024 * 1024);
     const cases: [unknown, string][] = [
-      [big, big],
+      // Cut to 16 KiB; a line of its own says how much.
+      [big, 'x'.repeat(16 * 1024)],
       ['a\nb', 'a\\nb'],
       ['c\rd', 'c\\rd'],
       ['e\u2028f', 'e\\u2028f'],
@@ -95,6 +94,9 @@ test.describe('hostile "extents" traffic', () => {
     for (const [m] of cases) await post(top!, m);
     await expect.poll(() => app.lines(CHANNEL).length).toBe(cases.length);
     expect(app.lines(CHANNEL)).toEqual(cases.map(([, line]) => CHANNEL + line));
+    expect(app.lines('[webView/limits]')).toEqual([
+      `[webView/limits] the message above was cut to 16384 characters: ${1024 * 1024 - 16 * 1024} characters not logged`,
+    ]);
     await app.expectPanesNotReloaded(2);
   });
 
@@ -147,7 +149,7 @@ test.describe('hostile "extents" traffic', () => {
 });
 
 test("a page's own console lines and errors are not taken for the app's", async ({ app, page }) => {
-  const errors = errorsOf(page);
+  const errors = errorsOf(app, page);
   const [frame] = await app.openLayout('Single View');
   await expect.poll(() => app.lines(FINISHED)).toHaveLength(1);
   await frame!.evaluate(() => {

@@ -23,7 +23,8 @@ if (!process.env.E2E_SKIP_BUILD) {
   exportWeb({
     outDir: defaultAppDir,
     cacheName: 'e2e-default',
-    env: { EXPO_PUBLIC_START_URL: '' },
+    // The debug hooks only add the record the suite counts the app's own lines by.
+    env: { EXPO_PUBLIC_START_URL: '', EXPO_PUBLIC_DEBUG_HOOKS: '1' },
   });
 }
 const fixturesDir = join(here, 'fixtures');

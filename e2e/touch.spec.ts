@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './app';
-import { otherSite } from './pages';
+import { otherSite } from './sites';
 
 const divider = (page: Page) => page.getByRole('slider', { name: 'Resize panes' }).first();
 
@@ -50,7 +50,10 @@ test('a page cannot start a download, on a timer or after a tap', async ({ app, 
     if (m.text().includes('allow-downloads')) blocked.push(m.text());
   });
   const [frame] = await app.openLayout('Single View');
-  await frame!.evaluate((url) => location.assign(url), otherSite(page, '/fixtures/download.html'));
+  await frame!.evaluate(
+    (url) => location.assign(url),
+    otherSite(new URL(page.url()).origin) + '/fixtures/download.html',
+  );
   // The browser says so when it refuses one: here the download on the timer.
   await expect.poll(() => blocked.length).toBeGreaterThanOrEqual(1);
   const pane = (await app.pane('Pane').boundingBox())!;

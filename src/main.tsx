@@ -5,6 +5,8 @@ import { type Metrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-
 
 import { ConfirmExitProvider } from './screens/chrome/ConfirmExitDialog';
 import { RootNavigator } from './navigation/RootNavigator';
+import { recordOwnLines } from './utils/ownLines';
+import { debugHooksEnabled } from './utils/settings';
 import type { RootNavigatorProps } from './navigation/types';
 import { initialMetrics as startMetrics } from './platform/initialMetrics';
 import { useStatusBarUnderlay } from './theme/statusBarStyle';
@@ -73,6 +75,7 @@ export function Root({
 
 /** Hands the root to the platform; the theme state is created on the root's first render. */
 export async function main(): Promise<void> {
+  if (debugHooksEnabled) recordOwnLines();
   registerRootComponent(Root);
 }
 

@@ -3,6 +3,8 @@ import { BackHandler, Linking, StatusBar } from 'react-native';
 
 import { WebPane } from './WebPane';
 import { ENVELOPE_TAG, EXIT_FULLSCREEN_SCRIPT } from './webPane/extents';
+import { cutLine, oversizedLine } from './webPane/logLines';
+import { MAX_MESSAGE_CHARS } from './webPane/messageLimits';
 import { TAP_WINDOW_MS } from './webPane/navigationPolicy';
 import { REVIVAL_LIMIT, REVIVAL_WINDOW_MS } from './webPane/revival';
 import { applySystemBars } from '../platform/systemBars';
@@ -463,6 +465,60 @@ describe('the native pane', () => {
       await pressBack();
       expect(screenBack).toHaveBeenCalledTimes(1);
       expect(injected(view)).toEqual([]);
+    });
+  });
+
+  describe('limits', () => {
+    const TEN_MB = 10 * 1024 * 1024;
+
+    /** The page's side: the injected bridge, posting into the view as the native side would. */
+    function pageBridge(view: NativeWebViewRecord) {
+      const sent: string[] = [];
+      const page: Record<string, any> = {
+        ReactNativeWebView: { postMessage: (d: string) => sent.push(d) },
+      };
+      new Function('window', 'Document', view.props.injectedJavaScript)(page, class {});
+      return {
+        post: async (message: string) => {
+          page.extents.postMessage(message);
+          for (const data of sent.splice(0)) {
+            await send(view, 'onMessage', { data, url: 'https://start.example' });
+          }
+        },
+      };
+    }
+
+    it('cuts a 10 MB message in the page and logs one line saying so', async () => {
+      const { props, view } = await renderPane();
+      const bridge = pageBridge(view);
+      await bridge.post('x'.repeat(TEN_MB));
+      await bridge.post('k'.repeat(4096));
+      expect(props.onMessage.mock.calls.map(([m]) => m.length)).toEqual([MAX_MESSAGE_CHARS, 4096]);
+      expect(warn.mock.calls).toEqual([[cutLine(TEN_MB - MAX_MESSAGE_CHARS)]]);
+    });
+
+    it('drops oversized bridge data on its length alone, unparsed', async () => {
+      const { props, view } = await renderPane();
+      const data = JSON.stringify({
+        tag: ENVELOPE_TAG,
+        channel: 'extents',
+        message: 'x'.repeat(TEN_MB),
+      });
+      const parse = jest.spyOn(JSON, 'parse');
+      await send(view, 'onMessage', { data, url: 'https://start.example' });
+      expect(parse).not.toHaveBeenCalledWith(data);
+      expect(props.onMessage).not.toHaveBeenCalled();
+      expect(warn.mock.calls).toEqual([[oversizedLine(data.length)]]);
+    });
+
+    it('ignores a forged cut count', async () => {
+      const { props, view } = await renderPane();
+      for (const cut of [0, -1, 1.5, '3', 2 ** 60]) {
+        const data = JSON.stringify({ tag: ENVELOPE_TAG, channel: 'extents', message: 'm', cut });
+        await send(view, 'onMessage', { data, url: 'https://start.example' });
+      }
+      expect(props.onMessage).not.toHaveBeenCalled();
+      expect(warn).not.toHaveBeenCalled();
     });
   });
 

@@ -16,10 +16,12 @@ import { StoppedPage } from './StoppedPage';
 import {
   bridgeScript,
   EXIT_FULLSCREEN_SCRIPT,
-  parseBridgeData,
+  parseBridgeEnvelope,
   parseFullscreenNotice,
 } from './webPane/extents';
-import { CREATED_LINE } from './webPane/logLines';
+import { CREATED_LINE, oversizedLine } from './webPane/logLines';
+import { MAX_ENVELOPE_CHARS } from './webPane/messageLimits';
+import { createMessagePump, type MessagePump } from './webPane/messagePump';
 import {
   routeNavigation,
   tapVerdict,
@@ -187,14 +189,36 @@ export const WebPane = memo(function WebPane({
     [nonce],
   );
 
+  const latestOnMessage = useRef(onMessage);
+  useEffect(() => {
+    latestOnMessage.current = onMessage;
+  });
+  const pump = useRef<MessagePump | null>(null);
+  useEffect(() => {
+    const messages = createMessagePump((message) => latestOnMessage.current(message), {
+      immediate: true,
+    });
+    pump.current = messages;
+    return () => {
+      messages.close();
+      pump.current = null;
+    };
+  }, []);
+
   const handleMessage = useCallback(
     (event: WebViewMessageEvent) => {
-      if (!isFromPage(event.nativeEvent.url, pageAddress.current)) return;
-      if (takeFullscreenNotice(event.nativeEvent.data)) return;
-      const message = parseBridgeData(event.nativeEvent.data);
-      if (message !== null) onMessage(message);
+      const { data, url } = event.nativeEvent;
+      if (!isFromPage(url, pageAddress.current)) return;
+      // The length first: parsing megabytes of JSON would itself hold the thread.
+      if (typeof data === 'string' && data.length > MAX_ENVELOPE_CHARS) {
+        console.warn(oversizedLine(data.length));
+        return;
+      }
+      if (takeFullscreenNotice(data)) return;
+      const envelope = parseBridgeEnvelope(data);
+      if (envelope !== null) pump.current?.post(envelope.message, envelope.cut);
     },
-    [onMessage, takeFullscreenNotice],
+    [takeFullscreenNotice],
   );
 
   const replaceView = useCallback((stopped: boolean) => {

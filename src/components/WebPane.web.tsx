@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { EXTENTS_CHANNEL, parseFrameMessage } from './webPane/extents';
 import { CREATED_LINE } from './webPane/logLines';
-import { createMessagePump } from './webPane/messagePump';
+import { createMessagePump, type MessagePump } from './webPane/messagePump';
 import type { WebPaneProps } from './webPane/types';
 import { whenQuiet } from '../platform/whenIdle';
 
@@ -108,7 +108,7 @@ export const WebPane = memo(function WebPane({
     callbacks.current = { onPageFinished, onMessage };
   });
 
-  const pump = useRef<ReturnType<typeof createMessagePump> | null>(null);
+  const pump = useRef<MessagePump | null>(null);
   const departure = useRef<string | null>(null);
 
   // A held frame is not yet a pane anyone sees. The line waits until the app is quiet, so that it

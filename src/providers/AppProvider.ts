@@ -4,7 +4,6 @@ import { getPreferences, PreferenceKeys } from '../platform/preferences';
 import { describeError } from '../utils/describeError';
 import { applySystemBars } from '../platform/systemBars';
 import { Constants, type AppTheme, type ThemeName } from '../theme/constants';
-import { escapeLogText } from '../utils/logText';
 import { initialSavedUrl } from '../utils/settings';
 
 type Listener = () => void;
@@ -32,7 +31,7 @@ export class AppProvider {
 
   constructor() {
     this.checkTheme().catch((error: unknown) => {
-      console.error(`[AppProvider/checkTheme] failed: ${escapeLogText(describeError(error))}`);
+      console.error(`[AppProvider/checkTheme] failed: ${describeError(error)}`);
     });
     // The theme's restore reports a store that cannot load; one failure, one line.
     this.browserModeRestored = this.checkBrowserMode().then(
@@ -114,7 +113,7 @@ export class AppProvider {
       .then((prefs) => prefs.setString(PreferenceKeys.browserMode, value))
       .catch((error: unknown) => {
         console.error(
-          `[AppProvider/setBrowserMode] could not store "browserMode": ${escapeLogText(describeError(error))}`,
+          `[AppProvider/setBrowserMode] could not store "browserMode": ${describeError(error)}`,
         );
       });
     this.applyBrowserMode(on);

@@ -15,7 +15,6 @@ import { onAppBackground as platformOnAppBackground } from '../platform/appBackg
 import { DocumentKeys, documentStore, type DocumentStore } from '../platform/preferences';
 import type { OnAppBackground } from '../platform/types';
 import { describeError } from '../utils/describeError';
-import { escapeLogText } from '../utils/logText';
 
 /** At most one write per this many milliseconds, the last change included. */
 export const WRITE_INTERVAL_MS = 300;
@@ -147,9 +146,7 @@ export class LayoutMemory {
         // Kept for the next write; reported once until one succeeds.
         this.dirty = true;
         if (!this.writeFailing) {
-          console.error(
-            `[LayoutMemory/write] could not store "${KEY}": ${escapeLogText(describeError(error))}`,
-          );
+          console.error(`[LayoutMemory/write] could not store "${KEY}": ${describeError(error)}`);
         }
         this.writeFailing = true;
       }
@@ -204,9 +201,7 @@ export class LayoutMemory {
       try {
         await this.store.remove(KEY);
       } catch (error) {
-        console.error(
-          `[LayoutMemory/forget] could not remove "${KEY}": ${escapeLogText(describeError(error))}`,
-        );
+        console.error(`[LayoutMemory/forget] could not remove "${KEY}": ${describeError(error)}`);
       }
     });
   }
@@ -246,9 +241,7 @@ export class LayoutMemory {
     }
     const [outcome] = answer;
     if ('error' in outcome) {
-      warn(
-        `could not read "${KEY}": ${escapeLogText(describeError(outcome.error))}; starting fresh`,
-      );
+      warn(`could not read "${KEY}": ${describeError(outcome.error)}; starting fresh`);
       return;
     }
     const { document, warning } = parseLayouts(outcome.text);

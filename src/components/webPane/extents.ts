@@ -1,3 +1,5 @@
+import { MAX_MESSAGE_CHARS } from './messageLimits';
+
 /** The one page-to-app channel every pane offers. */
 export const EXTENTS_CHANNEL = 'extents';
 
@@ -10,7 +12,8 @@ const FULLSCREEN_CHANNEL = 'vireloft/fullscreen';
 /**
  * Defines `window.extents.postMessage(text)` in the page, posting a tagged envelope through the
  * web view's bridge. Injected before the page's scripts and again after load, because the early
- * injection does not always take on Android.
+ * injection does not always take on Android. A long message is cut in the page, so that only
+ * what will be logged crosses the bridge; the envelope says how much was cut.
  *
  * It also reports the page's trusted `fullscreenchange` events, as read from the engine's own
  * getter, in envelopes carrying `nonce`: a page that does not know it cannot make the pane
@@ -26,7 +29,14 @@ export function bridgeScript(nonce: string): string {
   Object.defineProperty(window, ${JSON.stringify(EXTENTS_CHANNEL)}, {
     value: Object.freeze({
       postMessage: function (message) {
-        post(stringify({ tag: ${JSON.stringify(ENVELOPE_TAG)}, channel: ${JSON.stringify(EXTENTS_CHANNEL)}, message: String(message) }));
+        var text = String(message);
+        var envelope = { tag: ${JSON.stringify(ENVELOPE_TAG)}, channel: ${JSON.stringify(EXTENTS_CHANNEL)}, message: text };
+        if (text.length > ${MAX_MESSAGE_CHARS}) {
+          var kept = /[\\ud800-\\udbff]/.test(text.charAt(${MAX_MESSAGE_CHARS - 1})) ? ${MAX_MESSAGE_CHARS - 1} : ${MAX_MESSAGE_CHARS};
+          envelope.message = text.slice(0, kept);
+          envelope.cut = text.length - kept;
+        }
+        post(stringify(envelope));
       }
     })
   });
@@ -61,8 +71,14 @@ function hasExactKeys(value: Record<string, unknown>, keys: string[]): boolean {
   return own.length === keys.length && keys.every((k) => own.includes(k));
 }
 
-/** The message text of a bridge envelope, or null for anything that is not one. */
-export function parseBridgeData(data: unknown): string | null {
+const isCount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+
+/**
+ * A bridge envelope's message text and how many characters the page's bridge cut from it, or
+ * null for anything that is not one.
+ */
+export function parseBridgeEnvelope(data: unknown): { message: string; cut: number } | null {
   if (typeof data !== 'string') return null;
   let parsed: unknown;
   try {
@@ -72,14 +88,22 @@ export function parseBridgeData(data: unknown): string | null {
   }
   if (
     !isPlainObject(parsed) ||
-    !hasExactKeys(parsed, ['tag', 'channel', 'message']) ||
+    !(
+      hasExactKeys(parsed, ['tag', 'channel', 'message']) ||
+      (hasExactKeys(parsed, ['tag', 'channel', 'message', 'cut']) && isCount(parsed.cut))
+    ) ||
     parsed.tag !== ENVELOPE_TAG ||
     parsed.channel !== EXTENTS_CHANNEL ||
     typeof parsed.message !== 'string'
   ) {
     return null;
   }
-  return parsed.message;
+  return { message: parsed.message, cut: isCount(parsed.cut) ? parsed.cut : 0 };
+}
+
+/** The message text of a bridge envelope, or null for anything that is not one. */
+export function parseBridgeData(data: unknown): string | null {
+  return parseBridgeEnvelope(data)?.message ?? null;
 }
 
 /** The message text of a frame's `{ channel: "extents", message }` post, or null. */
