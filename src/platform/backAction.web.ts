@@ -44,8 +44,10 @@ const WATCH_MS = 25;
 // Chromium and Firefox keep 50 entries a tab; from then on each new entry drops the oldest and
 // the length stays put.
 const HISTORY_CAP = 50;
-// At the cap the guard is pushed this often whether or not anything showed: well inside the
-// browsers' budget of history changes (Chromium: 200, Safari: 100 in 10 s).
+// The watch pushes the guard at most this often, well inside Chromium's budget of 200 history
+// changes in 10 s (past it, pushes are dropped), so that Back's own re-arm always has room.
+const MIN_REARM_MS = 70;
+// At the cap the guard is pushed this often whether or not anything showed.
 const CAP_REARM_MS = 250;
 // A traversal that has not left by then never will.
 const LEAVE_TIMEOUT_MS = 1000;
@@ -74,18 +76,22 @@ function arm() {
  * a timer, so that most of the oldest entries are lone ones of ours and a pane's push is seen at
  * the next check; when it is not, the timer's push covers it.
  */
-function buried(): boolean {
+function buried(since: number): boolean {
   const length = window.history.length;
   if (length !== armedLength) return true;
   // Once full, the history stays about full: a traversal and a push only trade entries.
   full ||= length >= HISTORY_CAP;
-  return full && (ownEntries() < armedEntries || performance.now() - armedAt >= CAP_REARM_MS);
+  return full && (ownEntries() < armedEntries || since >= CAP_REARM_MS);
 }
 
 /** Puts the guard back on top when Back consumed it or a pane added entries above it. */
 function rearm() {
   if (leaving) return;
-  if (!isGuard(window.history.state) || buried()) arm();
+  if (!isGuard(window.history.state)) arm();
+  else {
+    const since = performance.now() - armedAt;
+    if (since >= MIN_REARM_MS && buried(since)) arm();
+  }
 }
 
 function onPopState() {
