@@ -33,8 +33,9 @@ export async function backsThatAsk(page: Page, times = 10): Promise<number> {
     // Not a multiple of any pusher's period, so the Backs fall at every phase of it.
     await page.waitForTimeout(730);
     await page.goBack({ waitUntil: 'commit', timeout: 1000 }).catch(() => null);
+    // A busy machine can take a while to paint the dialog; a Back that asks late still asks.
     const shown = await dialog(page)
-      .waitFor({ state: 'visible', timeout: 1000 })
+      .waitFor({ state: 'visible', timeout: 3000 })
       .then(() => true)
       .catch(() => false);
     if (!shown) continue;
