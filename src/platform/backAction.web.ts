@@ -32,10 +32,23 @@ let leaving = false;
 let appEntry: string | undefined;
 /** The history's length when the guard was last pushed. */
 let armedLength = -1;
+/** How many of this document's own entries the history held then, and when that was. */
+let armedEntries = -1;
+let armedAt = 0;
+/** Whether the history has reached the browser's cap. */
+let full = false;
 
 // How soon a pane's new entries are answered: their frames may be of another site, which
-// reports nothing, so the history's length is watched.
-const WATCH_MS = 250;
+// reports nothing, so the history is watched. Reading it is cheap; only pushes are rationed.
+const WATCH_MS = 25;
+// Chromium and Firefox keep 50 entries a tab; from then on each new entry drops the oldest and
+// the length stays put.
+const HISTORY_CAP = 50;
+// The watch pushes the guard at most this often, well inside Chromium's budget of 200 history
+// changes in 10 s (past it, pushes are dropped), so that Back's own re-arm always has room.
+const MIN_REARM_MS = 70;
+// At the cap the guard is pushed this often whether or not anything showed.
+const CAP_REARM_MS = 250;
 // A traversal that has not left by then never will.
 const LEAVE_TIMEOUT_MS = 1000;
 
@@ -43,16 +56,42 @@ function isGuard(state: unknown): state is GuardState {
   return (state as GuardState | null)?.vireloftBackGuard === true;
 }
 
+const ownEntries = () => window.navigation?.entries().length ?? -1;
+
 function arm() {
   const state: GuardState = { vireloftBackGuard: true, appEntry };
-  window.history.pushState(state, '');
+  try {
+    window.history.pushState(state, '');
+  } catch {
+    // Over the browser's rate of history changes: the next check tries again.
+  }
   armedLength = window.history.length;
+  armedEntries = ownEntries();
+  armedAt = performance.now();
+}
+
+/**
+ * Whether a pane may have added entries above the guard. Below the cap the length grows. At the
+ * cap a new entry shows only when the one it drops was of this document: the guard is pushed on
+ * a timer, so that most of the oldest entries are lone ones of ours and a pane's push is seen at
+ * the next check; when it is not, the timer's push covers it.
+ */
+function buried(since: number): boolean {
+  const length = window.history.length;
+  if (length !== armedLength) return true;
+  // Once full, the history stays about full: a traversal and a push only trade entries.
+  full ||= length >= HISTORY_CAP;
+  return full && (ownEntries() < armedEntries || since >= CAP_REARM_MS);
 }
 
 /** Puts the guard back on top when Back consumed it or a pane added entries above it. */
 function rearm() {
   if (leaving) return;
-  if (!isGuard(window.history.state) || window.history.length !== armedLength) arm();
+  if (!isGuard(window.history.state)) arm();
+  else {
+    const since = performance.now() - armedAt;
+    if (since >= MIN_REARM_MS && buried(since)) arm();
+  }
 }
 
 function onPopState() {
@@ -67,8 +106,10 @@ function install() {
   const state: unknown = window.history.state;
   // After a reload the page already sits on its guard entry, which knows the app's own.
   appEntry = isGuard(state) ? state.appEntry : window.navigation?.currentEntry?.key;
-  if (isGuard(state)) armedLength = window.history.length;
-  else arm();
+  if (isGuard(state)) {
+    armedLength = window.history.length;
+    armedEntries = ownEntries();
+  } else arm();
   window.addEventListener('popstate', onPopState);
   // Load events do not bubble, but capturing sees every pane's page come in.
   document.addEventListener('load', rearm, true);
