@@ -1,11 +1,21 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { BackHandler, Linking, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
   WebViewErrorEvent,
   WebViewMessageEvent,
+  WebViewNavigation,
   WebViewNavigationEvent,
+  WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { restoreSystemBars } from '../platform/systemBars';
@@ -28,7 +38,7 @@ import {
 } from './webPane/navigationPolicy';
 import { isFromPage } from './webPane/origin';
 import { nextRevivals } from './webPane/revival';
-import type { PaneCardColors, WebPaneProps } from './webPane/types';
+import type { PaneCardColors, PaneNavigationState, WebPaneProps } from './webPane/types';
 
 // Every address reaches the pane's own policy; the library's list would hand unknown schemes to
 // whatever app claims them.
@@ -53,6 +63,10 @@ function restoreBars(): void {
   });
 }
 
+// A reload keeps the page on show until the next one paints, as a browser does, instead of the
+// library's blank loading screen.
+const noLoadingView = () => <></>;
+
 // Not a secret from the page's own early scripts, only from pages that never saw the bridge.
 function newNonce(): string {
   return `${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
@@ -66,6 +80,9 @@ export const WebPane = memo(function WebPane({
   onMessage,
   colors = LIGHT_CARD,
   held = false,
+  ref,
+  onNavigationState,
+  onActivate,
 }: WebPaneProps) {
   const viewRef = useRef<WebView>(null);
   const lastAddress = useRef(startUrl);
@@ -145,9 +162,39 @@ export const WebPane = memo(function WebPane({
     [finished],
   );
 
+  const steering = useRef({ onNavigationState, onActivate });
+  useEffect(() => {
+    steering.current = { onNavigationState, onActivate };
+  });
+
   const noteTouch = useCallback(() => {
     touch.current = { at: Date.now(), used: false };
+    steering.current.onActivate?.();
   }, []);
+
+  // The engine's own account of the page: the library reports it at each load's start and end,
+  // and with each step of its progress.
+  const navigation = useRef<PaneNavigationState>({
+    url: startUrl,
+    title: '',
+    canGoBack: false,
+    canGoForward: false,
+    loading: true,
+  });
+  const report = useCallback((next: Partial<PaneNavigationState>) => {
+    navigation.current = { ...navigation.current, ...next };
+    steering.current.onNavigationState?.(navigation.current);
+  }, []);
+  const handleNavigationStateChange = useCallback(
+    ({ url, title, canGoBack, canGoForward, loading }: WebViewNavigation) =>
+      report({ url, title, canGoBack, canGoForward, loading, progress: loading ? 0 : 1 }),
+    [report],
+  );
+  const handleLoadProgress = useCallback(
+    ({ nativeEvent: { progress, canGoBack, canGoForward } }: WebViewProgressEvent) =>
+      report({ progress, canGoBack, canGoForward, loading: progress < 1 }),
+    [report],
+  );
 
   const follow = useCallback((route: NavigationRoute) => {
     if (route.kind === 'system') handToSystem(route.url);
@@ -229,6 +276,35 @@ export const WebPane = memo(function WebPane({
     viewRef.current?.reload();
   }, []);
 
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack: () => viewRef.current?.goBack(),
+      goForward: () => viewRef.current?.goForward(),
+      reload: () => (view.stopped ? reload() : viewRef.current?.reload()),
+      stopLoading: () => viewRef.current?.stopLoading(),
+      load: (url: string) => {
+        if (view.stopped || url === view.address) {
+          // The view's source already names it: only a page-side navigation loads it again.
+          if (view.stopped) {
+            lastAddress.current = url;
+            reload();
+          } else {
+            viewRef.current?.injectJavaScript(
+              `window.location.assign(${JSON.stringify(url)});true;`,
+            );
+          }
+          return;
+        }
+        report({ url, loading: true, progress: 0 });
+        setView((current) => ({ ...current, address: url }));
+      },
+    }),
+    [view.stopped, view.address, reload, report],
+  );
+
+  const steered = onNavigationState !== undefined;
+
   // A web view starts loading as soon as it exists, so a held pane is an empty box.
   if (held) return <View style={styles.view} />;
   if (view.stopped) return <StoppedPage colors={colors} onReload={reload} />;
@@ -247,6 +323,11 @@ export const WebPane = memo(function WebPane({
       onMessage={handleMessage}
       onRenderProcessGone={handleRenderProcessGone}
       onContentProcessDidTerminate={handleContentProcessTerminated}
+      // Progress reporting only for a pane that is steered: unsteered, the view is set up as
+      // it always was.
+      onNavigationStateChange={steered ? handleNavigationStateChange : undefined}
+      onLoadProgress={steered ? handleLoadProgress : undefined}
+      renderLoading={steered ? noLoadingView : undefined}
     />
   );
 });
@@ -264,6 +345,9 @@ type LiveViewProps = {
   onMessage: (event: WebViewMessageEvent) => void;
   onRenderProcessGone: () => void;
   onContentProcessDidTerminate: () => void;
+  onNavigationStateChange: ((state: WebViewNavigation) => void) | undefined;
+  onLoadProgress: ((event: WebViewProgressEvent) => void) | undefined;
+  renderLoading: (() => React.JSX.Element) | undefined;
 };
 
 // Apart from the pane, so that a new theme re-renders the pane but never its web view.
