@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { countRender } from '../utils/renderCounts';
 import { Icon, type IconName } from './Icon';
 import type { PaneBarColors, PaneBarProps } from './paneBar/types';
 
@@ -131,6 +132,7 @@ export const PaneBar = memo(function PaneBar(props: PaneBarProps) {
   const [editing, setEditing] = useState(false);
   const [narrow, setNarrow] = useState(false);
   const named = (action: string) => `${action}, ${paneName}`;
+  countRender(`PaneBar:${paneName}`);
 
   return (
     <View

@@ -1,6 +1,7 @@
 import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { countRender } from '../utils/renderCounts';
 import { SplitDivider } from './SplitDivider';
 import { showDragRatio } from './splitDivider/showDragRatio';
 import { contentWidthFor, dragRatio, RATIO_STEP, clampRatio } from './splitMath';
@@ -60,6 +61,7 @@ export const VerticalSplitView = memo(function VerticalSplitView({
 
   // Flex shares of what the divider leaves: ratio × content width and the rest, from the very
   // first frame, with no measuring pass in between.
+  countRender('VerticalSplitView');
   const leftShare = only === 'left' ? 1 : only === 'right' ? 0 : currentRatio;
   return (
     <View testID="vertical-split" style={styles.row} onLayout={onLayout}>

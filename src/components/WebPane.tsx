@@ -22,6 +22,7 @@ import { restoreSystemBars } from '../platform/systemBars';
 import { Constants } from '../theme/constants';
 import { describeError } from '../utils/describeError';
 import { escapeLogText } from '../utils/logText';
+import { countRender } from '../utils/renderCounts';
 import { StoppedPage } from './StoppedPage';
 import {
   bridgeScript,
@@ -84,6 +85,7 @@ export const WebPane = memo(function WebPane({
   onNavigationState,
   onActivate,
 }: WebPaneProps) {
+  countRender(`WebPane:${title}`);
   const viewRef = useRef<WebView>(null);
   const lastAddress = useRef(startUrl);
   // The page the view shows, as its last load reported it: only it may post on the bridge.
@@ -136,32 +138,6 @@ export const WebPane = memo(function WebPane({
     [onPageFinished],
   );
 
-  const handleLoadStart = useCallback((event: WebViewNavigationEvent) => {
-    unpairedFinish.current = null;
-    pageAddress.current = event.nativeEvent.url;
-  }, []);
-
-  const handleLoad = useCallback(
-    (event: WebViewNavigationEvent) => {
-      unpairedFinish.current = event.nativeEvent.url;
-      pageAddress.current = event.nativeEvent.url;
-      finished(event.nativeEvent.url);
-    },
-    [finished],
-  );
-
-  // The engine's own error page stays visible and usable; the library's card would cover it.
-  const handleError = useCallback(
-    (event: WebViewErrorEvent) => {
-      event.preventDefault();
-      const { url } = event.nativeEvent;
-      const paired = unpairedFinish.current === url;
-      unpairedFinish.current = null;
-      if (!paired) finished(url);
-    },
-    [finished],
-  );
-
   const steering = useRef({ onNavigationState, onActivate });
   useEffect(() => {
     steering.current = { onNavigationState, onActivate };
@@ -172,8 +148,9 @@ export const WebPane = memo(function WebPane({
     steering.current.onActivate?.();
   }, []);
 
-  // The engine's own account of the page: the library reports it at each load's start and end,
-  // and with each step of its progress.
+  // The engine's own account of the page, from each load's start and end (all the library's
+  // navigation-state callback is made of) and, for a steered pane, each step of its progress.
+  // Kept whether or not anyone listens, so that a bar shown later starts from the truth.
   const navigation = useRef<PaneNavigationState>({
     url: startUrl,
     title: '',
@@ -185,7 +162,7 @@ export const WebPane = memo(function WebPane({
     navigation.current = { ...navigation.current, ...next };
     steering.current.onNavigationState?.(navigation.current);
   }, []);
-  const handleNavigationStateChange = useCallback(
+  const noteNavigation = useCallback(
     ({ url, title, canGoBack, canGoForward, loading }: WebViewNavigation) =>
       report({ url, title, canGoBack, canGoForward, loading, progress: loading ? 0 : 1 }),
     [report],
@@ -194,6 +171,38 @@ export const WebPane = memo(function WebPane({
     ({ nativeEvent: { progress, canGoBack, canGoForward } }: WebViewProgressEvent) =>
       report({ progress, canGoBack, canGoForward, loading: progress < 1 }),
     [report],
+  );
+
+  const handleLoadStart = useCallback(
+    (event: WebViewNavigationEvent) => {
+      unpairedFinish.current = null;
+      pageAddress.current = event.nativeEvent.url;
+      noteNavigation(event.nativeEvent);
+    },
+    [noteNavigation],
+  );
+
+  const handleLoad = useCallback(
+    (event: WebViewNavigationEvent) => {
+      unpairedFinish.current = event.nativeEvent.url;
+      pageAddress.current = event.nativeEvent.url;
+      finished(event.nativeEvent.url);
+      noteNavigation(event.nativeEvent);
+    },
+    [finished, noteNavigation],
+  );
+
+  // The engine's own error page stays visible and usable; the library's card would cover it.
+  const handleError = useCallback(
+    (event: WebViewErrorEvent) => {
+      event.preventDefault();
+      const { url } = event.nativeEvent;
+      const paired = unpairedFinish.current === url;
+      unpairedFinish.current = null;
+      if (!paired) finished(url);
+      report({ loading: false });
+    },
+    [finished, report],
   );
 
   const follow = useCallback((route: NavigationRoute) => {
@@ -304,6 +313,10 @@ export const WebPane = memo(function WebPane({
   );
 
   const steered = onNavigationState !== undefined;
+  // A bar that has just appeared learns at once where the pane is.
+  useEffect(() => {
+    if (steered) report({});
+  }, [steered, report]);
 
   // A web view starts loading as soon as it exists, so a held pane is an empty box.
   if (held) return <View style={styles.view} />;
@@ -324,8 +337,8 @@ export const WebPane = memo(function WebPane({
       onRenderProcessGone={handleRenderProcessGone}
       onContentProcessDidTerminate={handleContentProcessTerminated}
       // Progress reporting only for a pane that is steered: unsteered, the view is set up as
-      // it always was.
-      onNavigationStateChange={steered ? handleNavigationStateChange : undefined}
+      // it always was. Its navigation state needs no callback of its own: the load events
+      // above carry it.
       onLoadProgress={steered ? handleLoadProgress : undefined}
       renderLoading={steered ? noLoadingView : undefined}
     />
@@ -345,7 +358,6 @@ type LiveViewProps = {
   onMessage: (event: WebViewMessageEvent) => void;
   onRenderProcessGone: () => void;
   onContentProcessDidTerminate: () => void;
-  onNavigationStateChange: ((state: WebViewNavigation) => void) | undefined;
   onLoadProgress: ((event: WebViewProgressEvent) => void) | undefined;
   renderLoading: (() => React.JSX.Element) | undefined;
 };

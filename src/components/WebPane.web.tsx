@@ -5,6 +5,7 @@ import { CREATED_LINE } from './webPane/logLines';
 import { createMessagePump } from './webPane/messagePump';
 import type { PaneNavigationState, WebPaneHandle, WebPaneProps } from './webPane/types';
 import { whenQuiet } from '../platform/whenIdle';
+import { countRender } from '../utils/renderCounts';
 
 // Scripts and same-origin access as a page expects; no top navigation and no popups, so a page
 // can neither move the app's own window nor open others; no modals, whose loops would block the
@@ -116,6 +117,7 @@ export const WebPane = memo(function WebPane({
   onNavigationState,
   onActivate,
 }: WebPaneProps) {
+  countRender(`WebPane:${title}`);
   const frameRef = useRef<HTMLIFrameElement>(null);
 
   // The page is set on the frame by hand, never through a prop: a tap may start it before the
@@ -180,6 +182,12 @@ export const WebPane = memo(function WebPane({
     },
     [report],
   );
+
+  // Kept whether or not anyone listens, so that a bar shown later starts from the truth.
+  const steered = onNavigationState !== undefined;
+  useEffect(() => {
+    if (steered) report({});
+  }, [steered, report]);
 
   const stepTo = useCallback(
     (index: number) => {
@@ -281,12 +289,12 @@ export const WebPane = memo(function WebPane({
         injectExtents(win, (message) => pump.current?.post(message));
         watchDeparture(win, (url) => {
           departure.current = url;
-          if (callbacks.current.onNavigationState) report({ loading: true, progress: undefined });
+          report({ loading: true, progress: undefined });
         });
         watchActivity(win, () => callbacks.current.onActivate?.());
       }
       callbacks.current.onPageFinished(address);
-      if (callbacks.current.onNavigationState) arrived(address, win);
+      arrived(address, win);
     };
     frame.addEventListener('load', onLoad);
     // A page of another site tells nothing of a touch; its frame taking the focus says as much.
