@@ -246,6 +246,9 @@ test.describe('Browser Mode in the web preview', () => {
     await app.drawer.getByRole('switch', { name: 'Browser Mode', exact: true }).click();
     await expect(page.getByLabel(/^Controls, /)).toHaveCount(0);
     await app.drawer.getByRole('switch', { name: 'Browser Mode', exact: true }).click();
+    // Turned sideways, as a phone would be.
+    await page.setViewportSize({ width: 915, height: 412 });
+    await expect(page.getByLabel(/^Controls, /)).toHaveCount(4);
     await app.expectPanesNotReloaded(4);
     expect(app.lines(FINISHED)).toHaveLength(4);
   });

@@ -112,7 +112,7 @@ function AddressField({ paneName, address, colors, onSubmit, onDone }: AddressFi
         <Text
           accessibilityRole="alert"
           accessibilityLiveRegion="polite"
-          numberOfLines={3}
+          // Never cut: in a quarter of a phone the reason is what needs reading in full.
           style={[styles.error, { color: colors.text, backgroundColor: colors.background }]}
         >
           {error}

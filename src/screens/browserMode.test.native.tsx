@@ -147,6 +147,34 @@ describe('Browser Mode on Android', () => {
     expect(view.unmounted).toBe(false);
   });
 
+  it("loads the view's own address again from the page, and logs and saves as always", async () => {
+    await seed({ browserMode: 'on' });
+    await renderApp();
+    await press('Single View');
+    await act(() => flush());
+    const [view] = nativeViews.filter((v) => !v.unmounted) as [NativeWebViewRecord];
+    await finish(view, { url: 'https://elsewhere.example/', canGoBack: true });
+    await press('Address, pane');
+    const field = screen.getByLabelText('Address, pane', { exact: true });
+    await fireEvent.changeText(field, startUrl);
+    await fireEvent(field, 'submitEditing');
+    // The source already names it: a new source would load nothing.
+    expect(view.props.newSource).toEqual({ uri: startUrl });
+    expect(view.commands.at(-1)).toEqual([
+      'injectJavaScript',
+      `window.location.assign(${JSON.stringify(startUrl)});true;`,
+    ]);
+    await finish(view, { url: startUrl });
+    expect(log.mock.calls.map((c) => c[0])).toEqual([
+      '[webView/onWebViewCreated] created',
+      `[webView/onPageFinished] finished loading "https://elsewhere.example/"`,
+      'https://elsewhere.example/',
+      `[webView/onPageFinished] finished loading "${startUrl}"`,
+      startUrl,
+    ]);
+    expect(await AsyncStorage.getItem('url')).toBe(startUrl);
+  });
+
   it('refuses a non-web address beside the field, keeping the text and logging nothing', async () => {
     const { views } = await openQuad({ mode: 'on' });
     log.mockClear();

@@ -17,6 +17,8 @@ type Props = Omit<WebPaneProps, 'held' | 'subscribeStart' | keyof WebPaneSteerin
   focus: PaneFocus;
   browserMode: boolean;
   barColors: PaneBarColors;
+  /** The active pane's outline: it must stand out against a white page and the bars. */
+  markColor: string;
 };
 
 function hostOf(url: string): string {
@@ -37,6 +39,7 @@ export const BrowserPane = memo(function BrowserPane({
   focus,
   browserMode,
   barColors,
+  markColor,
   ...pane
 }: Props) {
   const { title, startUrl } = pane;
@@ -114,7 +117,7 @@ export const BrowserPane = memo(function BrowserPane({
         <View
           testID="active-pane-mark"
           pointerEvents="none"
-          style={[styles.mark, { borderColor: barColors.accent }]}
+          style={[styles.mark, { borderColor: markColor }]}
         />
       ) : null}
     </>
@@ -122,5 +125,5 @@ export const BrowserPane = memo(function BrowserPane({
 });
 
 const styles = StyleSheet.create({
-  mark: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderWidth: 2 },
+  mark: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderWidth: 3 },
 });

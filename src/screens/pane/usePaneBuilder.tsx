@@ -108,8 +108,9 @@ export function usePaneBuilder({
         focus={focus}
         browserMode={browserMode}
         barColors={barColors}
+        markColor={theme.colors.accent}
       />
     ),
-    [onPageFinished, onMessage, colors, focus, browserMode, barColors],
+    [onPageFinished, onMessage, colors, focus, browserMode, barColors, theme.colors.accent],
   );
 }
