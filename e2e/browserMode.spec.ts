@@ -182,6 +182,38 @@ test.describe('Browser Mode in the web preview', () => {
     expect(top!.url()).toBe(`${other}/fixtures/page2.html`);
   });
 
+  test('stop ends a slow load and leaves the page that was shown', async ({ app, page }) => {
+    const [top] = await openWithMode(app, 'Double View');
+    const finished = app.lines(FINISHED).length;
+    await top!.evaluate(() => location.assign('/broken/slow?ms=20000'));
+    const stop = page.getByRole('button', { name: 'Stop, top pane', exact: true });
+    await expect(page.getByRole('progressbar', { name: 'Loading, top pane' })).toBeVisible();
+    await stop.click();
+    await expect(bar(page, 'top pane').reload).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Loading, top pane' })).toHaveCount(0);
+    expect(await path(top!)).toBe('/fixtures/start.html');
+    expect(app.lines(FINISHED)).toHaveLength(finished);
+  });
+
+  test("a touch in another site's page makes its pane the active one", async ({
+    app,
+    page,
+    baseURL,
+  }) => {
+    const [, bottom] = await openWithMode(app, 'Double View');
+    const mark = page.getByTestId('active-pane-mark').filter({ visible: true });
+    const top = async (l: Locator) => (await l.boundingBox())!.y;
+    // The first pane is the active one until another is used.
+    expect(await top(mark)).toBeLessThan(await top(app.pane('Bottom pane')));
+    await bottom!.evaluate((o) => location.assign(`${o}/fixtures/page2.html`), otherSite(baseURL!));
+    await expect(bar(page, 'bottom pane').address).toHaveText(new URL(otherSite(baseURL!)).host);
+    expect(await top(mark)).toBeLessThan(await top(app.pane('Bottom pane')));
+    await app.pane('Bottom pane').click();
+    await expect
+      .poll(async () => (await top(mark)) >= (await top(app.pane('Bottom pane'))) - 50)
+      .toBe(true);
+  });
+
   for (const [name, route, title] of [
     ['fails to load', '/broken/500', 'Server error'],
     ['refuses to be framed', '/broken/deny', null],
