@@ -14,8 +14,18 @@ import { drawerGone, openDrawer, press } from '../../jest/ui';
 import { Constants } from '../theme/constants';
 import { initialSavedUrl, searchUrl, startUrl } from '../utils/settings';
 
-// The library's JavaScript runs; only its native view and module are stand-ins.
-jest.unmock('react-native-webview');
+// The library's JavaScript runs; only its native view and module are stand-ins. The pane's props
+// to the library are noted on the way in.
+jest.mock('react-native-webview', () => {
+  const actual = jest.requireActual('react-native-webview');
+  const { createElement, forwardRef } = jest.requireActual('react');
+  const given = new Map<string, Record<string, unknown>>();
+  const WebView = forwardRef((props: Record<string, unknown>, ref: unknown) => {
+    given.set(props.accessibilityLabel as string, props);
+    return createElement(actual.WebView, { ...props, ref });
+  });
+  return { ...actual, WebView, default: WebView, given };
+});
 jest.mock(
   'react-native-webview/lib/RNCWebViewNativeComponent',
   () => jest.requireActual('../../jest/mocks/webViewNativeEdge').nativeComponent,
@@ -28,6 +38,11 @@ jest.mock('../utils/settings', () => ({
   ...jest.requireActual('../utils/settings'),
   debugHooksEnabled: true,
 }));
+
+/** What the pane last gave the library, by the pane's title. */
+const given: Map<string, Record<string, unknown>> = jest.requireMock('react-native-webview').given;
+const callbacks = (title: string, names: string[]) =>
+  names.map((name) => typeof given.get(title)?.[name]);
 
 const QUAD = ['Top left pane', 'Top right pane', 'Bottom left pane', 'Bottom right pane'];
 
@@ -100,9 +115,15 @@ describe('Browser Mode on Android', () => {
     const { views, provider } = await openQuad({ mode: 'off' });
     expect(bars()).toEqual([]);
     const offConfig = views.map(configuration);
+    const progressCallbacks = ['onLoadProgress', 'onNavigationStateChange'];
+    // Progress reporting is off unless the mode is on.
+    expect(QUAD.map((title) => callbacks(title, progressCallbacks))).toEqual(
+      QUAD.map(() => ['undefined', 'undefined']),
+    );
     await act(async () => provider.setBrowserMode(true));
     expect(bars()).toEqual(QUAD.map((title) => `Controls, ${title.toLowerCase()}`));
     expect(views.map(configuration)).toEqual(offConfig);
+    expect(callbacks('Top left pane', ['onLoadProgress'])).toEqual(['function']);
   });
 
   it('sends each control to its own pane as the library command', async () => {
