@@ -34,6 +34,11 @@ export function serve({ appDir, fixturesDir, port = 0 }) {
       res.end('<!doctype html><title>Server error</title><h1>500</h1>');
       return;
     }
+    if (url.pathname === '/broken/deny') {
+      res.writeHead(200, { 'content-type': 'text/html', 'x-frame-options': 'DENY' });
+      res.end('<!doctype html><title>Not in a frame</title><h1>Refused</h1>');
+      return;
+    }
     if (url.pathname === '/broken/slow') {
       const timer = setTimeout(
         () => {

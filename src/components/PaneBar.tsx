@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { countRender } from '../utils/renderCounts';
 import { Icon, type IconName } from './Icon';
 import type { PaneBarColors, PaneBarProps } from './paneBar/types';
 
@@ -111,7 +112,7 @@ function AddressField({ paneName, address, colors, onSubmit, onDone }: AddressFi
         <Text
           accessibilityRole="alert"
           accessibilityLiveRegion="polite"
-          numberOfLines={3}
+          // Never cut: in a quarter of a phone the reason is what needs reading in full.
           style={[styles.error, { color: colors.text, backgroundColor: colors.background }]}
         >
           {error}
@@ -131,6 +132,7 @@ export const PaneBar = memo(function PaneBar(props: PaneBarProps) {
   const [editing, setEditing] = useState(false);
   const [narrow, setNarrow] = useState(false);
   const named = (action: string) => `${action}, ${paneName}`;
+  countRender(`PaneBar:${paneName}`);
 
   return (
     <View

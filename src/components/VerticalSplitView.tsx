@@ -1,6 +1,7 @@
 import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { countRender } from '../utils/renderCounts';
 import { SplitDivider } from './SplitDivider';
 import { showDragRatio } from './splitDivider/showDragRatio';
 import { contentWidthFor, dragRatio, RATIO_STEP, clampRatio } from './splitMath';
@@ -11,6 +12,11 @@ type Props = {
   /** The left side's first share of the width, from 0 to 1. */
   ratio?: number;
   dividerWidth: 12 | 16;
+  /**
+   * Gives one side the whole width, the other keeping its content out of sight; the divider
+   * keeps its place for when both are shown again.
+   */
+  only?: 'left' | 'right';
 };
 
 /**
@@ -23,6 +29,7 @@ export const VerticalSplitView = memo(function VerticalSplitView({
   right,
   ratio = 0.5,
   dividerWidth,
+  only,
 }: Props) {
   const [currentRatio, setRatio] = useState(ratio);
   // The ratio on screen, which a drag may take ahead of the rendered one until it ends.
@@ -54,27 +61,31 @@ export const VerticalSplitView = memo(function VerticalSplitView({
 
   // Flex shares of what the divider leaves: ratio × content width and the rest, from the very
   // first frame, with no measuring pass in between.
+  countRender('VerticalSplitView');
+  const leftShare = only === 'left' ? 1 : only === 'right' ? 0 : currentRatio;
   return (
     <View testID="vertical-split" style={styles.row} onLayout={onLayout}>
       <View
         ref={leftSide}
         testID="split-left"
-        style={[styles.side, { flexGrow: currentRatio }, currentRatio === 0 && squeezed]}
+        style={[styles.side, { flexGrow: leftShare }, leftShare === 0 && squeezed]}
       >
         {left}
       </View>
-      <SplitDivider
-        ref={divider}
-        width={dividerWidth}
-        ratio={currentRatio}
-        onDrag={onDrag}
-        onDragEnd={onDragEnd}
-        onStep={onStep}
-      />
+      {only ? null : (
+        <SplitDivider
+          ref={divider}
+          width={dividerWidth}
+          ratio={currentRatio}
+          onDrag={onDrag}
+          onDragEnd={onDragEnd}
+          onStep={onStep}
+        />
+      )}
       <View
         ref={rightSide}
         testID="split-right"
-        style={[styles.side, { flexGrow: 1 - currentRatio }, currentRatio === 1 && squeezed]}
+        style={[styles.side, { flexGrow: 1 - leftShare }, leftShare === 1 && squeezed]}
       >
         {right}
       </View>

@@ -1,17 +1,28 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { BackHandler, Linking, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
   WebViewErrorEvent,
   WebViewMessageEvent,
+  WebViewNavigation,
   WebViewNavigationEvent,
+  WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { restoreSystemBars } from '../platform/systemBars';
 import { Constants } from '../theme/constants';
 import { describeError } from '../utils/describeError';
 import { escapeLogText } from '../utils/logText';
+import { countRender } from '../utils/renderCounts';
 import { StoppedPage } from './StoppedPage';
 import {
   bridgeScript,
@@ -30,7 +41,7 @@ import {
 } from './webPane/navigationPolicy';
 import { isFromPage } from './webPane/origin';
 import { nextRevivals } from './webPane/revival';
-import type { PaneCardColors, WebPaneProps } from './webPane/types';
+import type { PaneCardColors, PaneNavigationState, WebPaneProps } from './webPane/types';
 
 // Every address reaches the pane's own policy; the library's list would hand unknown schemes to
 // whatever app claims them.
@@ -55,6 +66,10 @@ function restoreBars(): void {
   });
 }
 
+// A reload keeps the page on show until the next one paints, as a browser does, instead of the
+// library's blank loading screen.
+const noLoadingView = () => <></>;
+
 // Not a secret from the page's own early scripts, only from pages that never saw the bridge.
 function newNonce(): string {
   return `${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
@@ -68,7 +83,11 @@ export const WebPane = memo(function WebPane({
   onMessage,
   colors = LIGHT_CARD,
   held = false,
+  ref,
+  onNavigationState,
+  onActivate,
 }: WebPaneProps) {
+  countRender(`WebPane:${title}`);
   const viewRef = useRef<WebView>(null);
   const lastAddress = useRef(startUrl);
   // The page the view shows, as its last load reported it: only it may post on the bridge.
@@ -121,18 +140,58 @@ export const WebPane = memo(function WebPane({
     [onPageFinished],
   );
 
-  const handleLoadStart = useCallback((event: WebViewNavigationEvent) => {
-    unpairedFinish.current = null;
-    pageAddress.current = event.nativeEvent.url;
+  const steering = useRef({ onNavigationState, onActivate });
+  useEffect(() => {
+    steering.current = { onNavigationState, onActivate };
+  });
+
+  const noteTouch = useCallback(() => {
+    touch.current = { at: Date.now(), used: false };
+    steering.current.onActivate?.();
   }, []);
+
+  // The engine's own account of the page, from each load's start and end (all the library's
+  // navigation-state callback is made of) and, for a steered pane, each step of its progress.
+  // Kept whether or not anyone listens, so that a bar shown later starts from the truth.
+  const navigation = useRef<PaneNavigationState>({
+    url: startUrl,
+    title: '',
+    canGoBack: false,
+    canGoForward: false,
+    loading: true,
+  });
+  const report = useCallback((next: Partial<PaneNavigationState>) => {
+    navigation.current = { ...navigation.current, ...next };
+    steering.current.onNavigationState?.(navigation.current);
+  }, []);
+  const noteNavigation = useCallback(
+    ({ url, title, canGoBack, canGoForward, loading }: WebViewNavigation) =>
+      report({ url, title, canGoBack, canGoForward, loading, progress: loading ? 0 : 1 }),
+    [report],
+  );
+  const handleLoadProgress = useCallback(
+    ({ nativeEvent: { progress, canGoBack, canGoForward } }: WebViewProgressEvent) =>
+      report({ progress, canGoBack, canGoForward, loading: progress < 1 }),
+    [report],
+  );
+
+  const handleLoadStart = useCallback(
+    (event: WebViewNavigationEvent) => {
+      unpairedFinish.current = null;
+      pageAddress.current = event.nativeEvent.url;
+      noteNavigation(event.nativeEvent);
+    },
+    [noteNavigation],
+  );
 
   const handleLoad = useCallback(
     (event: WebViewNavigationEvent) => {
       unpairedFinish.current = event.nativeEvent.url;
       pageAddress.current = event.nativeEvent.url;
       finished(event.nativeEvent.url);
+      noteNavigation(event.nativeEvent);
     },
-    [finished],
+    [finished, noteNavigation],
   );
 
   // The engine's own error page stays visible and usable; the library's card would cover it.
@@ -143,13 +202,10 @@ export const WebPane = memo(function WebPane({
       const paired = unpairedFinish.current === url;
       unpairedFinish.current = null;
       if (!paired) finished(url);
+      report({ loading: false });
     },
-    [finished],
+    [finished, report],
   );
-
-  const noteTouch = useCallback(() => {
-    touch.current = { at: Date.now(), used: false };
-  }, []);
 
   const follow = useCallback((route: NavigationRoute) => {
     if (route.kind === 'system') handToSystem(route.url);
@@ -253,6 +309,39 @@ export const WebPane = memo(function WebPane({
     viewRef.current?.reload();
   }, []);
 
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack: () => viewRef.current?.goBack(),
+      goForward: () => viewRef.current?.goForward(),
+      reload: () => (view.stopped ? reload() : viewRef.current?.reload()),
+      stopLoading: () => viewRef.current?.stopLoading(),
+      load: (url: string) => {
+        if (view.stopped || url === view.address) {
+          // The view's source already names it: only a page-side navigation loads it again.
+          if (view.stopped) {
+            lastAddress.current = url;
+            reload();
+          } else {
+            viewRef.current?.injectJavaScript(
+              `window.location.assign(${JSON.stringify(url)});true;`,
+            );
+          }
+          return;
+        }
+        report({ url, loading: true, progress: 0 });
+        setView((current) => ({ ...current, address: url }));
+      },
+    }),
+    [view.stopped, view.address, reload, report],
+  );
+
+  const steered = onNavigationState !== undefined;
+  // A bar that has just appeared learns at once where the pane is.
+  useEffect(() => {
+    if (steered) report({});
+  }, [steered, report]);
+
   // A web view starts loading as soon as it exists, so a held pane is an empty box.
   if (held) return <View style={styles.view} />;
   if (view.stopped) return <StoppedPage colors={colors} onReload={reload} />;
@@ -271,6 +360,11 @@ export const WebPane = memo(function WebPane({
       onMessage={handleMessage}
       onRenderProcessGone={handleRenderProcessGone}
       onContentProcessDidTerminate={handleContentProcessTerminated}
+      // Progress reporting only for a pane that is steered: unsteered, the view is set up as
+      // it always was. Its navigation state needs no callback of its own: the load events
+      // above carry it.
+      onLoadProgress={steered ? handleLoadProgress : undefined}
+      renderLoading={steered ? noLoadingView : undefined}
     />
   );
 });
@@ -288,6 +382,8 @@ type LiveViewProps = {
   onMessage: (event: WebViewMessageEvent) => void;
   onRenderProcessGone: () => void;
   onContentProcessDidTerminate: () => void;
+  onLoadProgress: ((event: WebViewProgressEvent) => void) | undefined;
+  renderLoading: (() => React.JSX.Element) | undefined;
 };
 
 // Apart from the pane, so that a new theme re-renders the pane but never its web view.

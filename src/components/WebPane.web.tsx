@@ -1,10 +1,11 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 
 import { EXTENTS_CHANNEL, parseFrameMessage } from './webPane/extents';
 import { CREATED_LINE } from './webPane/logLines';
 import { createMessagePump, type MessagePump } from './webPane/messagePump';
-import type { WebPaneProps } from './webPane/types';
+import type { PaneNavigationState, WebPaneHandle, WebPaneProps } from './webPane/types';
 import { whenQuiet } from '../platform/whenIdle';
+import { countRender } from '../utils/renderCounts';
 
 // Scripts and same-origin access as a page expects; no top navigation and no popups, so a page
 // can neither move the app's own window nor open others; no modals, whose loops would block the
@@ -33,6 +34,25 @@ function sameOriginWindow(frame: HTMLIFrameElement): Window | null {
   }
 }
 
+/** Shown on a disabled back or forward control: the browser keeps another site's pages sealed. */
+export const OTHER_SITE_HISTORY_HINT =
+  'This page is from another site: the preview cannot step through its history';
+
+function hostOf(url: string): string {
+  try {
+    return new URL(url).host || url;
+  } catch {
+    return url;
+  }
+}
+
+/**
+ * A steered pane's own history. The frame's entries live in the tab's joint history, under the
+ * app's back guard, so stepping through them there would step the app; the pane keeps its own
+ * list instead and moves by replacing the frame's page, which adds no entry.
+ */
+type PaneHistory = { entries: string[]; index: number; stepTo: number | null };
+
 type NavigateEvent = Event & { destination: { url: string; sameDocument: boolean } };
 
 /**
@@ -47,6 +67,16 @@ function watchDeparture(win: Window, onDepart: (url: string) => void): void {
     });
   } catch {
     // The page locked its window down; its frame's address is all there is.
+  }
+}
+
+/** Tells of each touch, click or key in a readable page. */
+function watchActivity(win: Window, onActive: () => void): void {
+  try {
+    win.document.addEventListener('pointerdown', onActive, true);
+    win.document.addEventListener('keydown', onActive, true);
+  } catch {
+    // Locked down: the focus check still sees the frame.
   }
 }
 
@@ -85,7 +115,11 @@ export const WebPane = memo(function WebPane({
   onMessage,
   held = false,
   subscribeStart,
+  ref,
+  onNavigationState,
+  onActivate,
 }: WebPaneProps) {
+  countRender(`WebPane:${title}`);
   const frameRef = useRef<HTMLIFrameElement>(null);
 
   // The page is set on the frame by hand, never through a prop: a tap may start it before the
@@ -103,10 +137,107 @@ export const WebPane = memo(function WebPane({
   useLayoutEffect(() => subscribeStart?.(start), [subscribeStart, start]);
 
   // Props are stable, but the listeners below outlive renders: read the latest through refs.
-  const callbacks = useRef({ onPageFinished, onMessage });
+  const callbacks = useRef({ onPageFinished, onMessage, onNavigationState, onActivate });
   useLayoutEffect(() => {
-    callbacks.current = { onPageFinished, onMessage };
+    callbacks.current = { onPageFinished, onMessage, onNavigationState, onActivate };
   });
+
+  const history = useRef<PaneHistory>({ entries: [], index: -1, stepTo: null });
+  const navigation = useRef<PaneNavigationState>({
+    url: startUrl,
+    title: '',
+    canGoBack: false,
+    canGoForward: false,
+    loading: true,
+  });
+  const report = useCallback((next: Partial<PaneNavigationState>) => {
+    navigation.current = { ...navigation.current, ...next };
+    callbacks.current.onNavigationState?.(navigation.current);
+  }, []);
+
+  /** What a steered pane learns from each page that comes in. */
+  const arrived = useCallback(
+    (address: string, win: Window | null) => {
+      const h = history.current;
+      if (h.stepTo !== null) {
+        h.index = h.stepTo;
+        h.stepTo = null;
+      } else if (h.entries[h.index] !== address) {
+        h.entries = [...h.entries.slice(0, h.index + 1), address];
+        h.index = h.entries.length - 1;
+      }
+      let title = '';
+      try {
+        title = win?.document.title ?? '';
+      } catch {
+        // Locked down: the host will do.
+      }
+      report({
+        url: address,
+        title: title || hostOf(address),
+        loading: false,
+        progress: 1,
+        canGoBack: win !== null && h.index > 0,
+        canGoForward: win !== null && h.index < h.entries.length - 1,
+        historyHint: win ? undefined : OTHER_SITE_HISTORY_HINT,
+      });
+    },
+    [report],
+  );
+
+  // Kept whether or not anyone listens, so that a bar shown later starts from the truth.
+  const steered = onNavigationState !== undefined;
+  useEffect(() => {
+    if (steered) report({});
+  }, [steered, report]);
+
+  const stepTo = useCallback(
+    (index: number) => {
+      const frame = frameRef.current;
+      const h = history.current;
+      const url = h.entries[index];
+      const win = frame && sameOriginWindow(frame);
+      if (!win || url === undefined) return;
+      h.stepTo = index;
+      report({ loading: true, progress: undefined });
+      win.location.replace(url);
+    },
+    [report],
+  );
+
+  useImperativeHandle(
+    ref,
+    (): WebPaneHandle => ({
+      goBack: () => stepTo(history.current.index - 1),
+      goForward: () => stepTo(history.current.index + 1),
+      reload: () => {
+        const frame = frameRef.current;
+        if (!frame || startedUrl.current === null) return;
+        const win = sameOriginWindow(frame);
+        report({ loading: true, progress: undefined });
+        // Another site's page cannot be told to reload: its last known address loads again.
+        if (win) win.location.reload();
+        else frame.src = navigation.current.url;
+      },
+      stopLoading: () => {
+        const frame = frameRef.current;
+        const win = frame && sameOriginWindow(frame);
+        try {
+          win?.stop();
+        } catch {
+          // Nothing to stop that the app can reach.
+        }
+        report({ loading: false });
+      },
+      load: (url: string) => {
+        const frame = frameRef.current;
+        if (!frame || startedUrl.current === null) return;
+        report({ url, loading: true, progress: undefined });
+        frame.src = url;
+      },
+    }),
+    [report, stepTo],
+  );
 
   const pump = useRef<MessagePump | null>(null);
   const departure = useRef<string | null>(null);
@@ -158,13 +289,30 @@ export const WebPane = memo(function WebPane({
       departure.current = null;
       if (win) {
         injectExtents(win, (message) => pump.current?.post(message));
-        watchDeparture(win, (url) => (departure.current = url));
+        watchDeparture(win, (url) => {
+          departure.current = url;
+          report({ loading: true, progress: undefined });
+        });
+        watchActivity(win, () => callbacks.current.onActivate?.());
       }
       callbacks.current.onPageFinished(address);
+      arrived(address, win);
     };
     frame.addEventListener('load', onLoad);
-    return () => frame.removeEventListener('load', onLoad);
-  }, []);
+    // A page of another site tells nothing of a touch; its frame taking the focus says as much.
+    const onBlur = () => {
+      setTimeout(() => {
+        if (document.activeElement === frame) callbacks.current.onActivate?.();
+      });
+    };
+    window.addEventListener('blur', onBlur);
+    frame.addEventListener('focus', onBlur);
+    return () => {
+      frame.removeEventListener('load', onLoad);
+      window.removeEventListener('blur', onBlur);
+      frame.removeEventListener('focus', onBlur);
+    };
+  }, [arrived, report]);
 
   return <iframe ref={frameRef} title={title} sandbox={SANDBOX} style={frameStyle} />;
 });

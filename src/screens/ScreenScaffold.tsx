@@ -13,6 +13,8 @@ import { useVisibleTheme } from '../providers/AppProviderScope';
 type Props = {
   /** The title bar, given the control that opens this screen's drawer. */
   appBar: (openDrawer: () => void) => ReactNode;
+  /** A step of the screen's own that Back takes once the drawer is shut; true if it took one. */
+  onBack?: () => boolean;
   children: ReactNode;
 };
 
@@ -20,7 +22,7 @@ type Props = {
  * What all five screens share: their own drawer, and the guard that asks before a back
  * action leaves the app.
  */
-export function ScreenScaffold({ appBar, children }: Props) {
+export function ScreenScaffold({ appBar, onBack: screenBack, children }: Props) {
   const theme = useVisibleTheme();
   const { confirmExit, dismiss } = useConfirmExit();
   const insets = useSafeAreaInsets();
@@ -36,6 +38,7 @@ export function ScreenScaffold({ appBar, children }: Props) {
       closeDrawer();
       return;
     }
+    if (screenBack?.()) return;
     void _onWillPop().then((leave) => {
       if (leave) leaveApp();
     });

@@ -1,9 +1,11 @@
-import { Fragment } from 'react';
+import { Fragment, useCallback, useEffect, useState } from 'react';
 
 import { VerticalSplitView } from '../components/VerticalSplitView';
 import { layoutEntries, type PaneRouteName, type PaneRow } from '../navigation/routes';
+import { useBrowserMode } from '../providers/AppProviderScope';
 import { FlexibleRow, FullWidthPane, Separator, SplitPane } from './pane/PaneBoxes';
 import { PaneScreenFrame } from './pane/PaneScreenFrame';
+import { createPaneFocus, usePaneFocusValue } from './pane/paneFocus';
 import { usePaneBuilder } from './pane/usePaneBuilder';
 
 /** "Single View": one pane. */
@@ -29,26 +31,42 @@ export function FourViewScreen() {
 /** A layout's rows of panes, as its entry in the layout table describes them. */
 function PaneScreen({ route }: { route: PaneRouteName }) {
   const { saves, rows } = layoutEntries.find((entry) => entry.route === route)!;
-  const _buildWebView = usePaneBuilder({ saves });
+  const [focus] = useState(() => createPaneFocus(rows[0]!.panes[0]));
+  const _buildWebView = usePaneBuilder({ saves, focus });
+  const browserMode = useBrowserMode();
+  const maximized = usePaneFocusValue(focus, (f) => f.maximized());
+  // With the mode off the layout is always whole again.
+  useEffect(() => {
+    if (!browserMode) focus.restore();
+  }, [browserMode, focus]);
+  const onBack = useCallback(() => browserMode && focus.stepBack(), [browserMode, focus]);
+  const shown = browserMode ? maximized : null;
   return (
-    <PaneScreenFrame>
+    <PaneScreenFrame onBack={onBack}>
       {rows.map((row, index) => (
         <Fragment key={index}>
-          {index > 0 && <Separator />}
-          <FlexibleRow>{paneRow(row, _buildWebView)}</FlexibleRow>
+          {index > 0 && <Separator collapsed={shown !== null} />}
+          <FlexibleRow collapsed={shown !== null && !row.panes.includes(shown)}>
+            {paneRow(row, _buildWebView, shown)}
+          </FlexibleRow>
         </Fragment>
       ))}
     </PaneScreenFrame>
   );
 }
 
-function paneRow(row: PaneRow, buildWebView: (title: string) => React.JSX.Element) {
+function paneRow(
+  row: PaneRow,
+  buildWebView: (title: string) => React.JSX.Element,
+  maximized: string | null,
+) {
   if (!('dividerWidth' in row)) return <FullWidthPane>{buildWebView(row.panes[0])}</FullWidthPane>;
   const [left, right] = row.panes;
   return (
     <VerticalSplitView
       dividerWidth={row.dividerWidth}
       ratio={0.5}
+      only={maximized === left ? 'left' : maximized === right ? 'right' : undefined}
       left={<SplitPane>{buildWebView(left)}</SplitPane>}
       right={<SplitPane>{buildWebView(right)}</SplitPane>}
     />

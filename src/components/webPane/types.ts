@@ -1,3 +1,5 @@
+import type { Ref } from 'react';
+
 /** The colours of what a pane shows in place of a page (the card of a page that stopped). */
 export type PaneCardColors = {
   readonly background: string;
@@ -25,4 +27,39 @@ export type WebPaneProps = {
    * uses it.
    */
   subscribeStart?: (start: () => void) => () => void;
+} & WebPaneSteering;
+
+/** What a steered pane shows, as a browser tab's toolbar needs it. */
+export type PaneNavigationState = {
+  /** The page's address, or the last one the pane knows where the page cannot be read. */
+  url: string;
+  /** The page's title; empty where it has none or cannot be read. */
+  title: string;
+  canGoBack: boolean;
+  canGoForward: boolean;
+  loading: boolean;
+  /** How far the load has come, 0 to 1, where the engine says. */
+  progress?: number;
+  /** Why the pane's history cannot be stepped through, where the platform keeps it out of reach. */
+  historyHint?: string;
+};
+
+/** Steers a pane like a browser tab; each call acts on the page the pane shows now. */
+export type WebPaneHandle = {
+  goBack(): void;
+  goForward(): void;
+  reload(): void;
+  stopLoading(): void;
+  /** Loads `url`, an http or https address the caller has already checked. */
+  load(url: string): void;
+};
+
+/** What a pane takes besides its configuration when it is steered like a browser tab. */
+export type WebPaneSteering = {
+  /** The pane's handle. */
+  ref?: Ref<WebPaneHandle>;
+  /** Told of every change of what the pane shows. Given only when the pane is steered. */
+  onNavigationState?: (state: PaneNavigationState) => void;
+  /** Called when the user touches the pane or its page takes the focus. */
+  onActivate?: () => void;
 };

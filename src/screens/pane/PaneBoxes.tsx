@@ -1,14 +1,23 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 // Fixed colours: the pane frames do not follow the theme.
 const FULL_WIDTH_BORDER = '#448AFF';
 const SPLIT_BORDER = '#000000';
 const SEPARATOR = '#9E9E9E';
 
-/** A row that takes an equal share of the height left after the fixed rows. */
-export function FlexibleRow({ children }: { children: ReactNode }) {
-  return <View style={styles.row}>{children}</View>;
+/**
+ * A row that takes an equal share of the height left after the fixed rows; collapsed, none,
+ * its panes kept out of sight with their pages.
+ */
+export function FlexibleRow({
+  children,
+  collapsed = false,
+}: {
+  children: ReactNode;
+  collapsed?: boolean;
+}) {
+  return <View style={[styles.row, collapsed && styles.collapsed]}>{children}</View>;
 }
 
 export function FullWidthPane({ children }: { children: ReactNode }) {
@@ -27,12 +36,21 @@ export function SplitPane({ children }: { children: ReactNode }) {
   );
 }
 
-export function Separator() {
-  return <View testID="separator" style={styles.separator} />;
+export function Separator({ collapsed = false }: { collapsed?: boolean }) {
+  return <View testID="separator" style={[styles.separator, collapsed && styles.collapsed]} />;
 }
 
 const styles = StyleSheet.create({
   row: { flex: 1, minHeight: 0 },
   box: { flex: 1, borderWidth: 1, overflow: 'hidden' },
   separator: { height: 1, alignSelf: 'stretch', backgroundColor: SEPARATOR },
+  // No size rather than no display, which may take a native view out of the hierarchy and its
+  // page with it. Hidden on the web, so neither Tab nor a screen reader stops there.
+  collapsed: {
+    flexGrow: 0,
+    flexBasis: 0,
+    height: 0,
+    overflow: 'hidden',
+    ...Platform.select({ web: { visibility: 'hidden' } as object, default: {} }),
+  },
 });

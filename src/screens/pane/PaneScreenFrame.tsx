@@ -10,9 +10,16 @@ import { ScreenScaffold } from '../ScreenScaffold';
 const appBar = (openDrawer: () => void) => <BaseAppBar onOpenDrawer={openDrawer} />;
 
 /** What every pane screen shares around its rows of panes. */
-export function PaneScreenFrame({ children }: { children: ReactNode }) {
+export function PaneScreenFrame({
+  children,
+  onBack,
+}: {
+  children: ReactNode;
+  /** A step Back takes on this screen before it asks to leave; true if it took one. */
+  onBack?: () => boolean;
+}) {
   return (
-    <ScreenScaffold appBar={appBar}>
+    <ScreenScaffold appBar={appBar} onBack={onBack}>
       <View style={styles.rows}>{children}</View>
       <ShownBanner />
     </ScreenScaffold>

@@ -1,14 +1,16 @@
 import { startTransition, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
 import { finishedLine, messageLine } from '../../components/webPane/logLines';
-import { PreloadedPane } from '../../navigation/preload';
 import { useScreenNavigation } from '../../navigation/RootNavigator';
 import { getPreferences, PreferenceKeys } from '../../platform/preferences';
-import { useVisibleTheme } from '../../providers/AppProviderScope';
+import { useBrowserMode, useVisibleTheme } from '../../providers/AppProviderScope';
+import { paneBarColors } from '../../theme/paneBarColors';
 import { whenQuiet } from '../../platform/whenIdle';
 import { describeError } from '../../utils/describeError';
 import { escapeLogText } from '../../utils/logText';
 import { startUrl } from '../../utils/settings';
+import { BrowserPane } from './BrowserPane';
+import type { PaneFocus } from './paneFocus';
 
 /** Records the address of a finished page under "url"; nobody waits on it. */
 export function save(address: string): void {
@@ -44,8 +46,11 @@ function useReplaced(): () => boolean {
  */
 export function usePaneBuilder({
   saves,
+  focus,
 }: {
   saves: boolean;
+  /** The screen's active and maximised pane, for Browser Mode. */
+  focus: PaneFocus;
 }): (title: string) => React.JSX.Element {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const replaced = useReplaced();
@@ -89,17 +94,23 @@ export function usePaneBuilder({
     }),
     [theme],
   );
+  const barColors = useMemo(() => paneBarColors(theme.name), [theme.name]);
+  const browserMode = useBrowserMode();
 
   return useCallback(
     (title: string) => (
-      <PreloadedPane
+      <BrowserPane
         title={title}
         startUrl={startUrl}
         onPageFinished={onPageFinished}
         onMessage={onMessage}
         colors={colors}
+        focus={focus}
+        browserMode={browserMode}
+        barColors={barColors}
+        markColor={theme.colors.accent}
       />
     ),
-    [onPageFinished, onMessage, colors],
+    [onPageFinished, onMessage, colors, focus, browserMode, barColors, theme.colors.accent],
   );
 }

@@ -1,0 +1,129 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PaneBar, type PaneBarColors } from '../../components/PaneBar';
+import type {
+  PaneNavigationState,
+  WebPaneHandle,
+  WebPaneProps,
+  WebPaneSteering,
+} from '../../components/webPane/types';
+import { PreloadedPane } from '../../navigation/preload';
+import { parseAddressInput } from '../../utils/addressInput';
+import { searchUrl } from '../../utils/settings';
+import { type PaneFocus, usePaneFocusValue } from './paneFocus';
+
+type Props = Omit<WebPaneProps, 'held' | 'subscribeStart' | keyof WebPaneSteering> & {
+  focus: PaneFocus;
+  browserMode: boolean;
+  barColors: PaneBarColors;
+  /** The active pane's outline: it must stand out against a white page and the bars. */
+  markColor: string;
+};
+
+function hostOf(url: string): string {
+  try {
+    return new URL(url).host || url;
+  } catch {
+    return url;
+  }
+}
+
+/**
+ * One pane of a screen with, in Browser Mode, its bar above it. The bar is a sibling that is
+ * empty with the mode off, so the pane keeps its place in the tree, and its web view, either way.
+ * The pane's state lives here: a bar's update renders this and its bar, never the pane or the
+ * layout around it.
+ */
+export const BrowserPane = memo(function BrowserPane({
+  focus,
+  browserMode,
+  barColors,
+  markColor,
+  ...pane
+}: Props) {
+  const { title, startUrl } = pane;
+  const handle = useRef<WebPaneHandle>(null);
+  const [state, setState] = useState<PaneNavigationState | null>(null);
+  useEffect(() => focus.register(title, handle), [focus, title]);
+
+  const onNavigationState = useCallback(
+    (next: PaneNavigationState) => {
+      focus.noteState(title, next);
+      setState(next);
+    },
+    [focus, title],
+  );
+  const activate = useCallback(() => focus.activate(title), [focus, title]);
+  const active = usePaneFocusValue(focus, (f) => f.active() === title);
+  const maximized = usePaneFocusValue(focus, (f) => f.maximized() === title);
+
+  const actions = useMemo(
+    () => ({
+      onBack: () => {
+        activate();
+        handle.current?.goBack();
+      },
+      onForward: () => {
+        activate();
+        handle.current?.goForward();
+      },
+      onReload: () => {
+        activate();
+        handle.current?.reload();
+      },
+      onStop: () => {
+        activate();
+        handle.current?.stopLoading();
+      },
+      onToggleMaximized: () => focus.toggleMaximized(title),
+      onSubmitAddress: (text: string) => {
+        activate();
+        const input = parseAddressInput(text, searchUrl);
+        if (input.kind === 'refused') return input.message;
+        handle.current?.load(input.url);
+        return null;
+      },
+    }),
+    [activate, focus, title],
+  );
+
+  const url = state?.url ?? startUrl;
+  return (
+    <>
+      {browserMode ? (
+        <PaneBar
+          paneName={title.toLowerCase()}
+          title={state?.title || hostOf(url)}
+          address={url}
+          canGoBack={state?.canGoBack ?? false}
+          canGoForward={state?.canGoForward ?? false}
+          loading={state?.loading ?? false}
+          progress={state?.progress}
+          maximized={maximized}
+          backHint={state?.historyHint}
+          forwardHint={state?.historyHint}
+          colors={barColors}
+          {...actions}
+        />
+      ) : null}
+      <PreloadedPane
+        {...pane}
+        ref={handle}
+        onNavigationState={browserMode ? onNavigationState : undefined}
+        onActivate={browserMode ? activate : undefined}
+      />
+      {browserMode && active ? (
+        <View
+          testID="active-pane-mark"
+          pointerEvents="none"
+          style={[styles.mark, { borderColor: markColor }]}
+        />
+      ) : null}
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  mark: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderWidth: 3 },
+});
