@@ -9,5 +9,5 @@ export const figures = dragFigures('drag', {
 });
 
 export function measure(ctx, target) {
-  return measureDrag(ctx, target, { moves: 200 });
+  return measureDrag(ctx, target, { moves: 80 });
 }
