@@ -35,10 +35,12 @@ const { values: args } = parseArgs({
 });
 const runs = Number(args.runs);
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number from 1');
-const chosen = SCENARIOS.filter((s) => !args.scenario || s.name === args.scenario);
-if (chosen.length === 0) {
-  throw new Error(`no scenario "${args.scenario}"; one of ${SCENARIOS.map((s) => s.name)}`);
+const names = args.scenario?.split(',') ?? SCENARIOS.map((s) => s.name);
+const unknown = names.filter((n) => !SCENARIOS.some((s) => s.name === n));
+if (unknown.length) {
+  throw new Error(`no scenario "${unknown}"; one of ${SCENARIOS.map((s) => s.name)}`);
 }
+const chosen = SCENARIOS.filter((s) => names.includes(s.name));
 const cores = cpus().length;
 
 // One export and one server per distinct set of build-time settings (a scenario's `appEnv`).
@@ -160,7 +162,7 @@ function rows(scenario, { measured, load, error }) {
 
 const digits = (unit) => (unit === '' ? 0 : unit === 'MB' ? 2 : 1);
 const num = (value, unit) => (Number.isFinite(value) ? value.toFixed(digits(unit)) : '-');
-const range = (r, fmt) => (r && Number.isFinite(r.lo) ? `${fmt(r.lo)}-${fmt(r.hi)}` : '-');
+const range = (r, fmt) => (r && Number.isFinite(r.lo) ? `${fmt(r.lo)} to ${fmt(r.hi)}` : '-');
 
 function table(all) {
   const head = [
