@@ -205,12 +205,14 @@ function table(all) {
 
 const all = [];
 const loads = {};
+const raw = {};
 try {
   for (const scenario of chosen) {
     let result;
     try {
       result = await runScenario(scenario);
       loads[scenario.name] = result.load;
+      raw[scenario.name] = result.measured;
     } catch (error) {
       process.stderr.write(`${scenario.name} failed: ${error.stack ?? error}\n`);
       result = { error: String(error.message ?? error).split('\n')[0] };
@@ -277,6 +279,8 @@ const report = {
   },
   chromium,
   figures: all,
+  // Every side's measurements run by run, with what the figures leave out (single taps, processes).
+  raw,
 };
 mkdirSync(results, { recursive: true });
 const json = JSON.stringify(report, null, 2) + '\n';
