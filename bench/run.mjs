@@ -1,5 +1,5 @@
 // Measures the app against floors built and measured in the same run; see README.md.
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -31,22 +31,26 @@ const { values: args } = parseArgs({
     runs: { type: 'string', default: '5' },
     scenario: { type: 'string' },
     'reuse-build': { type: 'boolean', default: false },
+    from: { type: 'string' },
   },
 });
-const runs = Number(args.runs);
+// --from judges the measurements kept in an earlier result file again, measuring nothing.
+const saved = args.from ? JSON.parse(readFileSync(args.from, 'utf8')) : null;
+const runs = saved ? saved.runs : Number(args.runs);
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number from 1');
-const names = args.scenario?.split(',') ?? SCENARIOS.map((s) => s.name);
+const names =
+  args.scenario?.split(',') ?? (saved ? Object.keys(saved.raw) : SCENARIOS.map((s) => s.name));
 const unknown = names.filter((n) => !SCENARIOS.some((s) => s.name === n));
 if (unknown.length) {
   throw new Error(`no scenario "${unknown}"; one of ${SCENARIOS.map((s) => s.name)}`);
 }
 const chosen = SCENARIOS.filter((s) => names.includes(s.name));
-const cores = cpus().length;
+const cores = saved?.machine.cpus ?? cpus().length;
 
 // One export and one server per distinct set of build-time settings (a scenario's `appEnv`).
 const reuse = args['reuse-build'];
 const builds = new Map();
-for (const scenario of chosen) {
+for (const scenario of saved ? [] : chosen) {
   const env = scenario.appEnv ?? {};
   const dir = appDirFor(env);
   if (!builds.has(dir)) {
@@ -55,15 +59,15 @@ for (const scenario of chosen) {
   }
 }
 const needsBlank = chosen.includes(coldStart);
-if (needsBlank && (!reuse || !existsSync(blankDir))) buildBlank();
+if (!saved && needsBlank && (!reuse || !existsSync(blankDir))) buildBlank();
 
 // Other work on the machine shows up in every figure; the load is kept with the results.
-const loadBefore = loadavg()[0];
+const loadBefore = saved ? saved.machine.load.before : loadavg()[0];
 for (const dir of builds.keys()) {
   builds.set(dir, await startServers({ appDir: dir, blankDir: needsBlank ? blankDir : null }));
 }
-const browser = await launch();
-const chromium = browser.version();
+const browser = saved ? null : await launch();
+const chromium = saved ? saved.chromium : browser.version();
 
 const sidesOf = (scenario) =>
   scenario.sides ?? (scenario.floor === false ? ['app'] : ['app', 'floor']);
@@ -135,10 +139,23 @@ function judge(figure, appValues, refValues, appRuns) {
   return { ratio, text: '', verdict: null };
 }
 
-function rows(scenario, { measured, load, error }) {
+/** A scenario's `pair` derives, run by run, figures that need every side of that run. */
+function paired(scenario, measured) {
+  if (!scenario.pair) return measured;
+  const sides = Object.keys(measured);
+  const out = Object.fromEntries(sides.map((side) => [side, []]));
+  measured[sides[0]].forEach((_, i) => {
+    const run = scenario.pair(Object.fromEntries(sides.map((side) => [side, measured[side][i]])));
+    for (const side of sides) out[side].push(run[side]);
+  });
+  return out;
+}
+
+function rows(scenario, { measured: kept, load, error }) {
   return scenario.figures.map((figure) => {
     const base = { scenario: scenario.name, figure: figure.label, unit: figure.unit };
     if (error) return { ...base, error, budget: '', verdict: figure.budget ? 'fail' : null };
+    const measured = paired(scenario, kept);
     const appRuns = measured.app;
     const appValues = appRuns.map((r) => r[figure.key]);
     const against = figure.against ?? 'floor';
@@ -210,7 +227,9 @@ try {
   for (const scenario of chosen) {
     let result;
     try {
-      result = await runScenario(scenario);
+      result = saved
+        ? { measured: saved.raw[scenario.name], load: saved.machine.load.perRun[scenario.name] }
+        : await runScenario(scenario);
       loads[scenario.name] = result.load;
       raw[scenario.name] = result.measured;
     } catch (error) {
@@ -220,11 +239,11 @@ try {
     all.push(...rows(scenario, result));
   }
 } finally {
-  await browser.close();
+  await browser?.close();
   for (const urls of builds.values()) urls?.close();
 }
 
-const loadAfter = loadavg()[0];
+const loadAfter = saved ? saved.machine.load.after : loadavg()[0];
 const judged = all.filter((r) => r.verdict !== null);
 const count = (v) => judged.filter((r) => r.verdict === v);
 const highLoad = Object.values(loads)
@@ -269,12 +288,13 @@ console.log(
 const stamp = new Date().toISOString().replace(/[:.]/g, '-');
 const report = {
   date: new Date().toISOString(),
+  ...(saved ? { measuredAt: saved.measuredAt ?? saved.date, rejudgedFrom: args.from } : {}),
   runs,
   seed: SEED,
   machine: {
-    cpus: cores,
-    cpu: cpus()[0]?.model,
-    node: process.version,
+    cpus: saved?.machine.cpus ?? cores,
+    cpu: saved?.machine.cpu ?? cpus()[0]?.model,
+    node: saved?.machine.node ?? process.version,
     load: { before: loadBefore, after: loadAfter, perRun: loads },
   },
   chromium,

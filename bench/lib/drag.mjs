@@ -21,7 +21,7 @@ export function dragFigures(name, budgets, { heavy = false } = {}) {
           { key: 'framesMean', label: `${name}: pages' renderers, net per move, mean`, unit: 'ms' },
         ]
       : []),
-    { key: 'nullMove', label: `${name}: a move that changes nothing`, unit: 'ms' },
+    { key: 'nullMove', label: `${name}: a move that changes nothing (hover)`, unit: 'ms' },
     {
       key: 'slowFrames',
       label: `${name}: frames over 16.7 ms per 100 moves`,
@@ -31,6 +31,23 @@ export function dragFigures(name, budgets, { heavy = false } = {}) {
     { key: 'longest', label: `${name}: longest frame`, unit: 'ms', ...budgets.longest },
     { key: 'reloads', label: `${name}: pane reloads`, unit: '', budget: { max: 0, worst: true } },
   ];
+}
+
+/**
+ * Net costs against the instrument's cost, the same for both sides: the floor's null move,
+ * which runs no handler at all. The app's own null move is higher by what its page-wide
+ * listeners do on a hover move (React's root listener, the responder system); during a drag
+ * the divider stops the moves before those listeners, so subtracting that too would flatter it.
+ */
+export function pairDrag(run) {
+  const shift = (side) => side.nullMove - run.floor.nullMove;
+  const net = (side) => ({
+    ...side,
+    mean: side.mean + shift(side),
+    p50: side.p50 + shift(side),
+    p95: side.p95 + shift(side),
+  });
+  return { app: net(run.app), floor: net(run.floor) };
 }
 
 /** The next four panes open `url` instead of the start page (the start page redirects). */
@@ -105,8 +122,8 @@ async function costOf(page, main, frames, overhead, step) {
  * against an end and back where it began. Each move is followed by two frames and a task, and
  * the renderer's busy time over that window is the move's cost. Thirty moves that
  * change nothing (hover moves over the title bar's middle, sent and settled the same way) give
- * the cost of sending, routing and settling a move; a move's net cost is its cost less their
- * mean. After every move the divider must be where the pointer is, or the run fails: a drag
+ * the cost of sending, routing and settling a move; the figures returned are net of that side's
+ * own null moves, and `pairDrag` moves both onto the floor's. After every move the divider must be where the pointer is, or the run fails: a drag
  * that lost its pointer to the frames would cost nothing and read as fast.
  */
 export async function measureDrag({ browser, urls }, target, { moves, pages = null }) {

@@ -1,7 +1,8 @@
-import { dragFigures, measureDrag } from '../lib/drag.mjs';
+import { dragFigures, measureDrag, pairDrag } from '../lib/drag.mjs';
 
 export const name = 'drag-heavy';
 export const floorName = 'static page';
+export const pair = pairDrag;
 // What the user feels is the frames: the page's frames wait for the resized decks' own frames
 // (the compositor holds a frame until its embedded frames catch up), so both sides pay for the
 // decks there and the frame figures are read against the floor.
