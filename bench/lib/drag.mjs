@@ -76,24 +76,20 @@ async function waitForPages(page, url) {
 }
 
 /**
- * One CDP session per renderer process of the given frames. Panes of one site share a process,
- * and Performance.getMetrics counts the whole process's main thread, so sessions whose counters
- * agree at rest are one process and only the first is kept.
+ * One CDP session per site of the given frames. Frames of one site in one tab share a renderer
+ * process, and Performance.getMetrics counts that process's whole main thread, so a session per
+ * frame would count it once per frame.
  */
 async function processSessions(context, frames) {
-  const sessions = [];
-  const seen = new Set();
+  const sessions = new Map();
   for (const frame of frames) {
+    const site = new URL(frame.url()).origin;
+    if (sessions.has(site)) continue;
     const cdp = await context.newCDPSession(frame);
     await cdp.send('Performance.enable');
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    const value = (name) => metrics.find((m) => m.name === name)?.value;
-    const key = ['Frames', 'Documents', 'JSHeapTotalSize', 'Nodes'].map(value).join('/');
-    if (seen.has(key)) continue;
-    seen.add(key);
-    sessions.push(cdp);
+    sessions.set(site, cdp);
   }
-  return sessions;
+  return [...sessions.values()];
 }
 
 async function busy(sessions) {
