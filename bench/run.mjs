@@ -1,142 +1,237 @@
 // Measures the app against floors built and measured in the same run; see README.md.
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { appDir, blankDir, buildApp, buildBlank } from './lib/build.mjs';
+import { appDirFor, blankDir, buildApp, buildBlank } from './lib/build.mjs';
 import { launch } from './lib/browser.mjs';
 import { results } from './lib/paths.mjs';
 import { startServers } from './lib/server.mjs';
-import { summary } from './lib/stats.mjs';
+import {
+  bootstrapMedian,
+  pairedDifferences,
+  pairedRatios,
+  summary,
+  verdict,
+} from './lib/stats.mjs';
 import * as coldStart from './scenarios/cold-start.mjs';
 import * as drag from './scenarios/drag.mjs';
 import * as dragHeavy from './scenarios/drag-heavy.mjs';
 import * as leaks from './scenarios/leaks.mjs';
+import * as openEarly from './scenarios/open-early.mjs';
 import * as openLayout from './scenarios/open-layout.mjs';
 import * as storm from './scenarios/storm.mjs';
 import * as theme from './scenarios/theme.mjs';
 
-const SCENARIOS = [coldStart, openLayout, drag, dragHeavy, theme, storm, leaks];
+const SCENARIOS = [coldStart, openLayout, openEarly, drag, dragHeavy, theme, storm, leaks];
 
 const { values: args } = parseArgs({
   options: {
     runs: { type: 'string', default: '5' },
     scenario: { type: 'string' },
     'reuse-build': { type: 'boolean', default: false },
+    from: { type: 'string' },
   },
 });
-const runs = Number(args.runs);
+// --from judges the measurements kept in an earlier result file again, measuring nothing.
+const saved = args.from ? JSON.parse(readFileSync(args.from, 'utf8')) : null;
+const runs = saved ? saved.runs : Number(args.runs);
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number from 1');
-const chosen = SCENARIOS.filter((s) => !args.scenario || s.name === args.scenario);
-if (chosen.length === 0) {
-  throw new Error(`no scenario "${args.scenario}"; one of ${SCENARIOS.map((s) => s.name)}`);
+const names =
+  args.scenario?.split(',') ?? (saved ? Object.keys(saved.raw) : SCENARIOS.map((s) => s.name));
+const unknown = names.filter((n) => !SCENARIOS.some((s) => s.name === n));
+if (unknown.length) {
+  throw new Error(`no scenario "${unknown}"; one of ${SCENARIOS.map((s) => s.name)}`);
 }
+const chosen = SCENARIOS.filter((s) => names.includes(s.name));
+const cores = saved?.machine.cpus ?? cpus().length;
 
-const needsBlank = chosen.includes(coldStart);
+// One export and one server per distinct set of build-time settings (a scenario's `appEnv`).
 const reuse = args['reuse-build'];
-if (!reuse || !existsSync(appDir)) buildApp();
-if (needsBlank && (!reuse || !existsSync(blankDir))) buildBlank();
+const builds = new Map();
+for (const scenario of saved ? [] : chosen) {
+  const env = scenario.appEnv ?? {};
+  const dir = appDirFor(env);
+  if (!builds.has(dir)) {
+    if (!reuse || !existsSync(dir)) buildApp(env, dir);
+    builds.set(dir, null);
+  }
+}
+const needsBlank = chosen.includes(coldStart);
+if (!saved && needsBlank && (!reuse || !existsSync(blankDir))) buildBlank();
 
 // Other work on the machine shows up in every figure; the load is kept with the results.
-const loadBefore = loadavg()[0];
-const urls = await startServers({ appDir, blankDir: needsBlank ? blankDir : null });
-const browser = await launch();
-const chromium = browser.version();
-const ctx = { browser, urls };
+const loadBefore = saved ? saved.machine.load.before : loadavg()[0];
+for (const dir of builds.keys()) {
+  builds.set(dir, await startServers({ appDir: dir, blankDir: needsBlank ? blankDir : null }));
+}
+const browser = saved ? null : await launch();
+const chromium = saved ? saved.chromium : browser.version();
 
-/** Run 0 is the warm-up; app and floor alternate so that drift hits both alike. */
+const sidesOf = (scenario) =>
+  scenario.sides ?? (scenario.floor === false ? ['app'] : ['app', 'floor']);
+
+/**
+ * Run 0 is the warm-up. Every side is measured once per run, in an order reversed every run,
+ * so that neither side always goes first into a warm or a loaded machine.
+ */
 async function runScenario(scenario) {
-  const app = [];
-  const floor = [];
+  const ctx = { browser, urls: builds.get(appDirFor(scenario.appEnv ?? {})) };
+  const sides = sidesOf(scenario);
+  const measured = Object.fromEntries(sides.map((side) => [side, []]));
+  const load = [];
   for (let run = 0; run <= runs; run++) {
     process.stderr.write(`${scenario.name}: ${run === 0 ? 'warm-up' : `run ${run}/${runs}`}\n`);
-    const a = await scenario.measure(ctx, 'app');
-    const f = scenario.floor === false ? null : await scenario.measure(ctx, 'floor');
+    const order = run % 2 ? [...sides].reverse() : sides;
+    const before = loadavg()[0];
+    const values = {};
+    for (const side of order) values[side] = await scenario.measure(ctx, side);
     if (run === 0) continue;
-    app.push(a);
-    if (f) floor.push(f);
+    for (const side of sides) measured[side].push(values[side]);
+    load.push(Math.max(before, loadavg()[0]));
   }
-  return { app, floor };
+  return { measured, load };
 }
 
-function judge(figure, app, ratio, appRuns) {
-  const b = figure.budget;
-  if (!b) return { text: '', pass: null };
+const SEED = 30;
+
+/**
+ * The judged quantity of a figure, its 90% range and its verdict. Ratios and differences are
+ * taken run by run (the app against the floor measured next to it), then bootstrapped.
+ */
+function judge(figure, appValues, refValues, appRuns) {
+  const b = figure.budget ?? {};
+  const against = figure.ref ? 'ref' : (figure.against ?? 'floor');
+  const ratios = refValues ? pairedRatios(appValues, refValues) : null;
+  const ratio = ratios ? bootstrapMedian(ratios, { seed: SEED }) : null;
   if (b.ratio !== undefined) {
-    return { text: `<= ${b.ratio}x ${figure.ref ? 'ref' : 'floor'}`, pass: ratio <= b.ratio };
+    return { ratio, text: `<= ${b.ratio}x ${against}`, verdict: verdict(ratio, b.ratio) };
+  }
+  if (b.overFloor !== undefined) {
+    const diff = bootstrapMedian(pairedDifferences(appValues, refValues), { seed: SEED });
+    const unit = figure.unit ? ' ' + figure.unit : '';
+    return {
+      ratio,
+      diff,
+      text: `<= ${against} + ${b.overFloor}${unit}`,
+      verdict: verdict(diff, b.overFloor),
+    };
   }
   if (b.overRef !== undefined) {
     const worst = Math.max(...appRuns.map((r) => r[figure.key] - r[figure.ref]));
-    return { text: '<= ref, every run', pass: worst <= b.overRef };
+    return { ratio, text: '<= ref, every run', verdict: worst <= b.overRef ? 'pass' : 'fail' };
   }
   const limit = (op, value) =>
     [op, value, figure.unit].filter((piece) => piece !== '').join(' ') +
     (b.worst ? ', every run' : '');
+  const range = bootstrapMedian(appValues, { seed: SEED });
   if (b.max !== undefined) {
-    return { text: limit('<=', b.max), pass: (b.worst ? app.max : app.median) <= b.max };
+    const text = limit('<=', b.max);
+    if (b.worst) return { ratio, text, verdict: Math.max(...appValues) <= b.max ? 'pass' : 'fail' };
+    return { ratio, median: range, text, verdict: verdict(range, b.max) };
   }
-  return { text: limit('>=', b.min), pass: (b.worst ? app.min : app.median) >= b.min };
+  if (b.min !== undefined) {
+    const text = limit('>=', b.min);
+    if (b.worst) return { ratio, text, verdict: Math.min(...appValues) >= b.min ? 'pass' : 'fail' };
+    return { ratio, median: range, text, verdict: verdict(range, b.min, { upper: false }) };
+  }
+  return { ratio, text: '', verdict: null };
 }
 
-function rows(scenario, { app, floor, error }) {
+/** A scenario's `pair` derives, run by run, figures that need every side of that run. */
+function paired(scenario, measured) {
+  if (!scenario.pair) return measured;
+  const sides = Object.keys(measured);
+  const out = Object.fromEntries(sides.map((side) => [side, []]));
+  measured[sides[0]].forEach((_, i) => {
+    const run = scenario.pair(Object.fromEntries(sides.map((side) => [side, measured[side][i]])));
+    for (const side of sides) out[side].push(run[side]);
+  });
+  return out;
+}
+
+function rows(scenario, { measured: kept, load, error }) {
   return scenario.figures.map((figure) => {
     const base = { scenario: scenario.name, figure: figure.label, unit: figure.unit };
-    if (error) return { ...base, error, budget: '', pass: figure.budget ? false : null };
-    const appRuns = app;
-    const a = summary(appRuns.map((r) => r[figure.key]));
+    if (error) return { ...base, error, budget: '', verdict: figure.budget ? 'fail' : null };
+    const measured = paired(scenario, kept);
+    const appRuns = measured.app;
+    const appValues = appRuns.map((r) => r[figure.key]);
+    const against = figure.against ?? 'floor';
     const refValues = figure.ref
       ? appRuns.map((r) => r[figure.ref])
-      : floor.map((r) => r[figure.key]);
-    const ref = refValues.length ? summary(refValues) : null;
-    const ratio = ref && ref.median !== 0 ? a.median / ref.median : NaN;
-    const { text, pass } = judge(figure, a, ratio, appRuns);
+      : (measured[against]?.map((r) => r[figure.key]) ?? null);
+    const judged = judge(figure, appValues, refValues, appRuns);
     return {
       ...base,
-      app: a,
-      floor: ref,
-      floorName: scenario.floorName,
-      ratio,
-      budget: text,
-      pass,
+      app: summary(appValues),
+      floor: refValues ? summary(refValues) : null,
+      floorName: figure.ref
+        ? scenario.floorName
+        : (scenario.sideNames?.[against] ?? scenario.floorName),
+      ...judged,
+      budget: judged.text,
+      highLoadRuns: load.filter((l) => l > cores).length,
     };
   });
 }
 
 const digits = (unit) => (unit === '' ? 0 : unit === 'MB' ? 2 : 1);
 const num = (value, unit) => (Number.isFinite(value) ? value.toFixed(digits(unit)) : '-');
+const range = (r, fmt) => (r && Number.isFinite(r.lo) ? `${fmt(r.lo)} to ${fmt(r.hi)}` : '-');
 
 function table(all) {
-  const head = ['figure', 'unit', 'median', 'min', 'max', 'floor', 'ratio', 'budget', 'result'];
-  const body = all.map((r) =>
-    r.error
-      ? [r.figure, r.unit, 'ERROR', '', '', '', '', r.budget, r.pass === null ? '' : 'FAIL']
-      : [
-          r.figure,
-          r.unit,
-          num(r.app.median, r.unit),
-          num(r.app.min, r.unit),
-          num(r.app.max, r.unit),
-          r.floor ? num(r.floor.median, r.unit) : '-',
-          Number.isFinite(r.ratio) ? r.ratio.toFixed(2) + 'x' : '-',
-          r.budget || 'info',
-          r.pass === null ? '' : r.pass ? 'PASS' : 'FAIL',
-        ],
-  );
+  const head = [
+    'figure',
+    'unit',
+    'app',
+    'floor',
+    'ratio',
+    'judged, 90% range',
+    'budget',
+    'verdict',
+  ];
+  const body = all.map((r) => {
+    if (r.error) return [r.figure, r.unit, 'ERROR', '', '', '', r.budget, r.verdict ?? ''];
+    const x = (v) => v.toFixed(2) + 'x';
+    const u = (v) => num(v, r.unit);
+    const judgedRange = r.diff
+      ? range(r.diff, (v) => (v >= 0 ? '+' : '') + u(v))
+      : r.median
+        ? range(r.median, u)
+        : range(r.ratio, x);
+    return [
+      r.figure,
+      r.unit,
+      num(r.app.median, r.unit),
+      r.floor ? num(r.floor.median, r.unit) : '-',
+      r.ratio && Number.isFinite(r.ratio.point) ? x(r.ratio.point) : '-',
+      judgedRange,
+      r.budget || 'info',
+      r.verdict ?? '',
+    ];
+  });
   const widths = head.map((_, i) => Math.max(...[head, ...body].map((cells) => cells[i].length)));
   const line = (cells) =>
     cells
-      .map((c, i) => (i >= 2 && i <= 6 ? c.padStart(widths[i]) : c.padEnd(widths[i])))
+      .map((c, i) => (i >= 2 && i <= 5 ? c.padStart(widths[i]) : c.padEnd(widths[i])))
       .join('  ');
   return [line(head), line(widths.map((w) => '-'.repeat(w))), ...body.map(line)].join('\n');
 }
 
 const all = [];
+const loads = {};
+const raw = {};
 try {
   for (const scenario of chosen) {
     let result;
     try {
-      result = await runScenario(scenario);
+      result = saved
+        ? { measured: saved.raw[scenario.name], load: saved.machine.load.perRun[scenario.name] }
+        : await runScenario(scenario);
+      loads[scenario.name] = result.load;
+      raw[scenario.name] = result.measured;
     } catch (error) {
       process.stderr.write(`${scenario.name} failed: ${error.stack ?? error}\n`);
       result = { error: String(error.message ?? error).split('\n')[0] };
@@ -144,36 +239,68 @@ try {
     all.push(...rows(scenario, result));
   }
 } finally {
-  await browser.close();
-  urls.close();
+  await browser?.close();
+  for (const urls of builds.values()) urls?.close();
 }
 
-const loadAfter = loadavg()[0];
-const judged = all.filter((r) => r.pass !== null);
-const failed = judged.filter((r) => !r.pass);
+const loadAfter = saved ? saved.machine.load.after : loadavg()[0];
+const judged = all.filter((r) => r.verdict !== null);
+const count = (v) => judged.filter((r) => r.verdict === v);
+const highLoad = Object.values(loads)
+  .flat()
+  .filter((l) => l > cores).length;
+const totalRuns = Object.values(loads).flat().length;
 console.log(
   `\nVireloft bench: ${runs} counted run(s) after one warm-up, Chromium ${chromium}, ` +
-    `${cpus().length} CPUs, load ${loadBefore.toFixed(1)} before and ${loadAfter.toFixed(1)} after\n`,
+    `${cores} CPUs, load ${loadBefore.toFixed(1)} before and ${loadAfter.toFixed(1)} after; ` +
+    `${highLoad} of ${totalRuns} runs at a load above the CPU count` +
+    (highLoad ? ' (figures indicative)' : '') +
+    '\n',
 );
 console.log(table(all));
-console.log('\nfloor: ' + chosen.map((s) => `${s.name} = ${s.floorName}`).join('; '));
 console.log(
-  `\nbench summary: ${judged.length - failed.length} of ${judged.length} budgets met` +
-    (failed.length ? `; over budget: ${failed.map((r) => r.figure).join(', ')}` : ''),
+  '\nratio: median of the per-run ratios app/floor; judged: the budgeted quantity ' +
+    '(ratio, difference from the floor, or the median), 90% bootstrap range',
+);
+console.log(
+  'floor: ' +
+    chosen
+      .map(
+        (s) => `${s.name} = ${s.sideNames ? Object.values(s.sideNames).join(' / ') : s.floorName}`,
+      )
+      .join('; '),
+);
+console.log(
+  `\nbench summary: ${count('pass').length} of ${judged.length} budgets met, ` +
+    `${count('inconclusive').length} inconclusive, ${count('fail').length} over` +
+    (count('fail').length
+      ? `: ${count('fail')
+          .map((r) => r.figure)
+          .join(', ')}`
+      : '') +
+    (count('inconclusive').length
+      ? `; inconclusive: ${count('inconclusive')
+          .map((r) => r.figure)
+          .join(', ')}`
+      : ''),
 );
 
 const stamp = new Date().toISOString().replace(/[:.]/g, '-');
 const report = {
   date: new Date().toISOString(),
+  ...(saved ? { measuredAt: saved.measuredAt ?? saved.date, rejudgedFrom: args.from } : {}),
   runs,
+  seed: SEED,
   machine: {
-    cpus: cpus().length,
-    cpu: cpus()[0]?.model,
-    node: process.version,
-    load: { before: loadBefore, after: loadAfter },
+    cpus: saved?.machine.cpus ?? cores,
+    cpu: saved?.machine.cpu ?? cpus()[0]?.model,
+    node: saved?.machine.node ?? process.version,
+    load: { before: loadBefore, after: loadAfter, perRun: loads },
   },
   chromium,
   figures: all,
+  // Every side's measurements run by run, with what the figures leave out (single taps, processes).
+  raw,
 };
 mkdirSync(results, { recursive: true });
 const json = JSON.stringify(report, null, 2) + '\n';

@@ -15,7 +15,7 @@ export async function openPage(browser, { ready = null } = {}) {
   await context.addInitScript(probe, ready);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  return { page, cdp, close: () => context.close() };
+  return { page, cdp, context, close: () => context.close() };
 }
 
 /** The four layout buttons: the app's are role=button, the static page's real buttons. */

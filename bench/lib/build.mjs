@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -8,9 +9,23 @@ import { bench, out } from './paths.mjs';
 export const appDir = join(out, 'app');
 export const blankDir = join(out, 'blank');
 
-export function buildApp() {
-  process.stderr.write('exporting the app\n');
-  return exportWeb({ outDir: appDir, cacheName: 'bench', env: e2eSettings });
+/**
+ * Where the app built with the end-to-end settings plus `env` goes: `bench/.out/app` for none,
+ * a folder named by the settings otherwise, so scenarios with other settings can run side by side.
+ */
+export function appDirFor(env = {}) {
+  const keys = Object.keys(env).sort();
+  if (keys.length === 0) return appDir;
+  const tag = keys.map((k) => `${k}=${env[k]}`).join(',');
+  return join(out, 'app-' + createHash('sha256').update(tag).digest('hex').slice(0, 10));
+}
+
+export function buildApp(env = {}, outDir = appDirFor(env)) {
+  process.stderr.write(
+    `exporting the app${Object.keys(env).length ? ' with ' + JSON.stringify(env) : ''}\n`,
+  );
+  const cacheName = outDir === appDir ? 'bench' : 'bench-' + outDir.split('-').at(-1);
+  return exportWeb({ outDir, cacheName, env: { ...e2eSettings, ...env } });
 }
 
 export function buildBlank() {

@@ -1,21 +1,53 @@
 import { countReloads, markPanes, openLayout, openPage, settle, taskDuration } from './browser.mjs';
-import { max, median, quantile } from './stats.mjs';
+import { max, mean, median, quantile } from './stats.mjs';
 
 const STEP = 2;
+const IDLE_SAMPLES = 20;
+const NULL_MOVES = 30;
 // Frames come at vsync, 16.7 ms apart, give or take the scheduler's jitter: one that took
 // longer than a frame missed a vsync, so it is about 33 ms or more.
 const LONG_FRAME = 16.7 * 1.5;
 
 /** The figures of a drag scenario, labelled with its name, with the given budgets. */
-export function dragFigures(name, budgets) {
+export function dragFigures(name, budgets, { heavy = false } = {}) {
+  const cost = heavy ? 'page and pages, main threads' : 'main thread';
   return [
-    { key: 'mean', label: `${name}: main thread per move, mean`, unit: 'ms', ...budgets.mean },
-    { key: 'p50', label: `${name}: main thread per move, p50`, unit: 'ms' },
-    { key: 'p95', label: `${name}: main thread per move, p95`, unit: 'ms', ...budgets.p95 },
-    { key: 'slowFrames', label: `${name}: frames over 16.7 ms (vsync missed)`, unit: '' },
+    { key: 'mean', label: `${name}: ${cost}, net per move, mean`, unit: 'ms', ...budgets.mean },
+    { key: 'p50', label: `${name}: ${cost}, net per move, p50`, unit: 'ms' },
+    { key: 'p95', label: `${name}: ${cost}, net per move, p95`, unit: 'ms', ...budgets.p95 },
+    ...(heavy
+      ? [
+          { key: 'pageMean', label: `${name}: page's main thread, net per move, mean`, unit: 'ms' },
+          { key: 'framesMean', label: `${name}: pages' renderers, net per move, mean`, unit: 'ms' },
+        ]
+      : []),
+    { key: 'nullMove', label: `${name}: a move that changes nothing (hover)`, unit: 'ms' },
+    {
+      key: 'slowFrames',
+      label: `${name}: frames over 16.7 ms per 100 moves`,
+      unit: '',
+      ...budgets.slowFrames,
+    },
     { key: 'longest', label: `${name}: longest frame`, unit: 'ms', ...budgets.longest },
     { key: 'reloads', label: `${name}: pane reloads`, unit: '', budget: { max: 0, worst: true } },
   ];
+}
+
+/**
+ * Net costs against the instrument's cost, the same for both sides: the floor's null move,
+ * which runs no handler at all. The app's own null move is higher by what its page-wide
+ * listeners do on a hover move (React's root listener, the responder system); during a drag
+ * the divider stops the moves before those listeners, so subtracting that too would flatter it.
+ */
+export function pairDrag(run) {
+  const shift = (side) => side.nullMove - run.floor.nullMove;
+  const net = (side) => ({
+    ...side,
+    mean: side.mean + shift(side),
+    p50: side.p50 + shift(side),
+    p95: side.p95 + shift(side),
+  });
+  return { app: net(run.app), floor: net(run.floor) };
 }
 
 /** The next four panes open `url` instead of the start page (the start page redirects). */
@@ -40,76 +72,145 @@ async function waitForPages(page, url) {
     await page.waitForTimeout(50);
   }
   await Promise.all(frames.map((f) => f.waitForLoadState('load')));
+  return frames;
 }
 
-async function dividerX(divider) {
-  const box = await divider.boundingBox();
-  return box.x + box.width / 2;
+/**
+ * One CDP session per site of the given frames. Frames of one site in one tab share a renderer
+ * process, and Performance.getMetrics counts that process's whole main thread, so a session per
+ * frame would count it once per frame.
+ */
+async function processSessions(context, frames) {
+  const sessions = new Map();
+  for (const frame of frames) {
+    const site = new URL(frame.url()).origin;
+    if (sessions.has(site)) continue;
+    const cdp = await context.newCDPSession(frame);
+    await cdp.send('Performance.enable');
+    sessions.set(site, cdp);
+  }
+  return [...sessions.values()];
+}
+
+async function busy(sessions) {
+  const values = await Promise.all(sessions.map(taskDuration));
+  return values.reduce((a, b) => a + b, 0);
+}
+
+/**
+ * The renderer's busy time over `step()` and the settle after it, for the page and (if any)
+ * the panes' own processes, less the median of the same settle with nothing before it.
+ */
+async function costOf(page, main, frames, overhead, step) {
+  const [pageBefore, framesBefore] = await Promise.all([taskDuration(main), busy(frames)]);
+  await step();
+  await settle(page);
+  const [pageAfter, framesAfter] = await Promise.all([taskDuration(main), busy(frames)]);
+  return {
+    page: pageAfter - pageBefore - overhead.page,
+    frames: framesAfter - framesBefore - overhead.frames,
+  };
 }
 
 /**
  * On the Quadruple screen, `moves` mouse moves of 2 px across the top divider with the button
- * down: right a quarter, left a half, right a quarter, so never against an end and back where
- * it began. Each move is followed by two frames, and the renderer's busy time over that window
- * (less the same window with no move) is that move's cost: its handlers, any render they
- * schedule, and the style, layout and paint of the page and of the resized panes that share
- * its process. The divider must follow the pointer at each turn, or the run fails: a drag
+ * down, sent as raw CDP input events: right a quarter, left a half, right a quarter, so never
+ * against an end and back where it began. Each move is followed by two frames and a task, and
+ * the renderer's busy time over that window is the move's cost. Thirty moves that
+ * change nothing (hover moves over the title bar's middle, sent and settled the same way) give
+ * the cost of sending, routing and settling a move; the figures returned are net of that side's
+ * own null moves, and `pairDrag` moves both onto the floor's. After every move the divider must be where the pointer is, or the run fails: a drag
  * that lost its pointer to the frames would cost nothing and read as fast.
  */
 export async function measureDrag({ browser, urls }, target, { moves, pages = null }) {
-  const { page, cdp, close } = await openPage(browser);
+  const { page, cdp, context, close } = await openPage(browser);
   try {
     if (pages) await queuePages(page, pages);
     await openLayout(page, target === 'app' ? urls.app : urls.floor, 'Quadruple View', 4);
-    if (pages) await waitForPages(page, pages);
+    const frames = pages ? await processSessions(context, await waitForPages(page, pages)) : [];
     await page.waitForLoadState('networkidle');
     await markPanes(page);
     await cdp.send('Performance.enable');
 
-    const idle = [];
-    for (let i = 0; i < 20; i++) {
-      const before = await taskDuration(cdp);
-      await settle(page);
-      idle.push((await taskDuration(cdp)) - before);
+    const idle = { page: [], frames: [] };
+    const zero = { page: 0, frames: 0 };
+    for (let i = 0; i < IDLE_SAMPLES; i++) {
+      const { page: p, frames: f } = await costOf(page, cdp, frames, zero, async () => {});
+      idle.page.push(p);
+      idle.frames.push(f);
     }
-    const overhead = median(idle);
+    const overhead = { page: median(idle.page), frames: median(idle.frames) };
+    const mouse = (type, x, y, buttons) =>
+      cdp.send('Input.dispatchMouseEvent', {
+        type,
+        x,
+        y,
+        button: type === 'mouseMoved' && buttons === 0 ? 'none' : 'left',
+        buttons,
+        clickCount: type === 'mouseMoved' ? 0 : 1,
+      });
+    const total = (c) => Math.max(0, c.page) + Math.max(0, c.frames);
 
-    const divider = page.getByRole('slider', { name: 'Resize panes' }).first();
-    const box = await divider.boundingBox();
-    const start = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
+    const spot = await page.evaluate(() => {
+      const bar = document
+        .querySelector('[aria-label="Home"]')
+        .parentElement.getBoundingClientRect();
+      return { x: bar.left + bar.width / 2, y: bar.top + bar.height / 2 };
+    });
+    const nulls = [];
+    await mouse('mouseMoved', spot.x, spot.y, 0);
+    for (let i = 0; i < NULL_MOVES; i++) {
+      const nx = spot.x + (i % 2 ? 0 : STEP);
+      nulls.push(
+        await costOf(page, cdp, frames, overhead, () => mouse('mouseMoved', nx, spot.y, 0)),
+      );
+    }
+    const nullMove = mean(nulls.map(total));
+
+    const divider = await page
+      .getByRole('slider', { name: 'Resize panes' })
+      .first()
+      .elementHandle();
+    const centre = () =>
+      divider.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+      });
+    const { x: start, y } = await centre();
     let x = start;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
+    await mouse('mouseMoved', x, y, 0);
+    await mouse('mousePressed', x, y, 1);
     await settle(page);
     await page.evaluate(() => window.__bench.startFrames());
-    const costs = [];
-    const turns = new Set([moves / 4, (moves * 3) / 4, moves]);
+    const net = [];
+    const parts = { page: [], frames: [] };
     for (let i = 0; i < moves; i++) {
       x += i < moves / 4 || i >= (moves * 3) / 4 ? STEP : -STEP;
-      const before = await taskDuration(cdp);
-      await page.mouse.move(x, y);
-      await settle(page);
-      costs.push(Math.max(0, (await taskDuration(cdp)) - before - overhead));
-      if (turns.has(i + 1)) {
-        const moved = (await dividerX(divider)) - start;
-        if (Math.abs(moved - (x - start)) > 1) {
-          throw new Error(
-            `${target}: after move ${i + 1} the divider is ${moved.toFixed(1)} px from where ` +
-              `it began, the pointer ${x - start} px`,
-          );
-        }
+      const cost = await costOf(page, cdp, frames, overhead, () => mouse('mouseMoved', x, y, 1));
+      net.push(total(cost) - nullMove);
+      parts.page.push(cost.page);
+      parts.frames.push(cost.frames);
+      const moved = (await centre()).x - start;
+      if (Math.abs(moved - (x - start)) > 1) {
+        throw new Error(
+          `${target}: after move ${i + 1} the divider is ${moved.toFixed(1)} px from where ` +
+            `it began, the pointer ${x - start} px`,
+        );
       }
     }
     const deltas = await page.evaluate(() => window.__bench.stopFrames());
-    await page.mouse.up();
+    await mouse('mouseReleased', x, y, 0);
     return {
-      mean: costs.reduce((a, b) => a + b, 0) / costs.length,
-      p50: quantile(costs, 0.5),
-      p95: quantile(costs, 0.95),
-      slowFrames: deltas.filter((d) => d > LONG_FRAME).length,
+      mean: mean(net),
+      p50: quantile(net, 0.5),
+      p95: quantile(net, 0.95),
+      pageMean: mean(parts.page) - mean(nulls.map((c) => c.page)),
+      framesMean: mean(parts.frames) - mean(nulls.map((c) => c.frames)),
+      nullMove,
+      slowFrames: (deltas.filter((d) => d > LONG_FRAME).length * 100) / moves,
       longest: max(deltas),
       reloads: await countReloads(page, 4),
+      processes: frames.length,
     };
   } finally {
     await close();

@@ -40,7 +40,13 @@ export function probe(ready) {
   window.addEventListener(
     'click',
     (event) => {
-      const click = { input: event.timeStamp, start: performance.now(), end: null, inTask: true };
+      const click = {
+        input: event.timeStamp,
+        start: performance.now(),
+        end: null,
+        inTask: true,
+        frames: document.querySelectorAll('iframe').length,
+      };
       bench.click = click;
       const over = () => {
         if (!click.inTask) return;

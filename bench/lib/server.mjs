@@ -22,8 +22,10 @@ export async function startServers({ appDir, blankDir }) {
   const app = await serve({ appDir, fixturesDir });
   const blank = blankDir ? await serve({ appDir: blankDir, fixturesDir }) : null;
   return {
+    appDir,
     app: app.origin + '/',
     floor: app.origin + '/fixtures/floor.html',
+    naive: app.origin + '/fixtures/floor.html?naive',
     blank: blank ? blank.origin + '/' : null,
     close() {
       app.server.close();

@@ -1,4 +1,4 @@
-import { appDir, blankDir, gzipBytes } from '../lib/build.mjs';
+import { blankDir, gzipBytes } from '../lib/build.mjs';
 import { DASHBOARD, openPage } from '../lib/browser.mjs';
 
 export const name = 'cold-start';
@@ -25,7 +25,7 @@ export async function measure({ browser, urls }, target) {
         .map((entry) => new URL(entry.name).pathname)
         .filter((path) => path.endsWith('.js')),
     }));
-    const dir = isApp ? appDir : blankDir;
+    const dir = isApp ? urls.appDir : blankDir;
     const bytes = scripts.reduce((sum, path) => sum + gzipBytes(dir, path), 0);
     return { ready, js: bytes / 1000 };
   } finally {

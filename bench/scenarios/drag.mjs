@@ -1,7 +1,8 @@
-import { dragFigures, measureDrag } from '../lib/drag.mjs';
+import { dragFigures, measureDrag, pairDrag } from '../lib/drag.mjs';
 
 export const name = 'drag';
 export const floorName = 'static page';
+export const pair = pairDrag;
 export const figures = dragFigures('drag', {
   mean: { budget: { ratio: 1.2 } },
   p95: { budget: { ratio: 1.2 } },
@@ -9,5 +10,5 @@ export const figures = dragFigures('drag', {
 });
 
 export function measure(ctx, target) {
-  return measureDrag(ctx, target, { moves: 200 });
+  return measureDrag(ctx, target, { moves: 80 });
 }

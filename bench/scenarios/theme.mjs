@@ -3,14 +3,15 @@ import { button, countReloads, markPanes, openLayout, openPage, PRESS } from '..
 export const name = 'theme';
 export const floorName = 'static page';
 export const figures = [
-  { key: 'shown', label: 'theme: click input to new colours', unit: 'ms' },
-  { key: 'task', label: 'theme: click task, from dispatch', unit: 'ms' },
+  // At most one frame later than the static page, which recolours in the click's own frame.
   {
-    key: 'afterTask',
-    label: 'theme: task end to new colours',
+    key: 'shown',
+    label: 'theme: click input to new colours',
     unit: 'ms',
-    budget: { max: 16.7 },
+    budget: { overFloor: 16.7 },
   },
+  { key: 'task', label: 'theme: click task, from dispatch', unit: 'ms' },
+  { key: 'afterTask', label: 'theme: task end to new colours', unit: 'ms' },
   { key: 'reloads', label: 'theme: pane reloads', unit: '', budget: { max: 0, worst: true } },
 ];
 

@@ -1,0 +1,110 @@
+import {
+  button,
+  DASHBOARD,
+  LAYOUTS,
+  openPage,
+  PRESS,
+  taskDuration,
+  waitForPanes,
+} from './browser.mjs';
+import { median } from './stats.mjs';
+
+// The app leaves clearing up for a second after the tap, then for an idle moment: the window
+// over which the main thread's busy time is counted runs well past that.
+export const BUSY_WINDOW_MS = 2000;
+
+/** The figures of one opening scenario, per layout: the time the tap waits and what it costs. */
+export function openFigures(prefix, { against = 'floor', budget, naive = false }) {
+  return LAYOUTS.flatMap(({ label }) => [
+    {
+      key: label,
+      label: `${prefix} ${label}: click to last pane load`,
+      unit: 'ms',
+      against,
+      ...(budget ? { budget } : {}),
+    },
+    ...(naive
+      ? [
+          {
+            key: label,
+            label: `${prefix} ${label}: click to last pane load, vs naive floor`,
+            unit: 'ms',
+            against: 'naive',
+          },
+        ]
+      : []),
+    {
+      key: label + ' busy',
+      label: `${prefix} ${label}: main thread busy, click + ${BUSY_WINDOW_MS / 1000} s`,
+      unit: 'ms',
+      against,
+    },
+    {
+      key: label + ' built',
+      label: `${prefix} ${label}: frames in the page at the click`,
+      unit: '',
+      against,
+    },
+  ]);
+}
+
+/**
+ * One tap on a fresh page, on a dashboard at rest (loaded, the network quiet for 0.5 s) or,
+ * if `early`, as soon as its buttons can be hit. The busy
+ * time is the renderer main thread's (the page and the panes' same-site pages), from just
+ * before the press to BUSY_WINDOW_MS after the click's input time.
+ */
+async function tap(browser, url, label, panes, early) {
+  const { page, cdp, close } = await openPage(browser, { ready: DASHBOARD });
+  try {
+    await cdp.send('Performance.enable');
+    await page.goto(url, { waitUntil: early ? 'commit' : 'load' });
+    await page.waitForFunction(() => window.__bench.ready !== null, null, { polling: 'raf' });
+    let before;
+    if (early) {
+      // Straight from the first frame the button can be hit in: raw input, no actionability
+      // checks, and a short press, so the tap lands while the screens are being built.
+      const { x, y } = await page.evaluate((text) => {
+        const el = [...document.querySelectorAll('button, [role="button"]')].find(
+          (b) => b.textContent.trim() === text,
+        );
+        const r = el.getBoundingClientRect();
+        return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+      }, label);
+      before = await taskDuration(cdp);
+      const mouse = (type) =>
+        cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
+      await mouse('mousePressed');
+      await mouse('mouseReleased');
+    } else {
+      await page.waitForLoadState('networkidle');
+      before = await taskDuration(cdp);
+      await button(page, label).click(PRESS);
+    }
+    await waitForPanes(page, panes);
+    const { input, loaded, frames, now } = await page.evaluate(() => ({
+      input: window.__bench.click.input,
+      loaded: Math.max(...window.__bench.loads),
+      frames: window.__bench.click.frames,
+      now: performance.now(),
+    }));
+    await page.waitForTimeout(Math.max(0, input + BUSY_WINDOW_MS - now));
+    return { load: loaded - input, busy: (await taskDuration(cdp)) - before, frames };
+  } finally {
+    await close();
+  }
+}
+
+/** `taps` taps per layout, each on a fresh page; a run's figure is their median. */
+export async function measureOpen({ browser, urls }, side, { taps, early = false }) {
+  const result = {};
+  for (const { label, panes } of LAYOUTS) {
+    const values = [];
+    for (let i = 0; i < taps; i++) values.push(await tap(browser, urls[side], label, panes, early));
+    result[label] = median(values.map((v) => v.load));
+    result[label + ' busy'] = median(values.map((v) => v.busy));
+    result[label + ' built'] = median(values.map((v) => v.frames));
+    result[label + ' taps'] = values;
+  }
+  return result;
+}

@@ -1,0 +1,16 @@
+import { measureOpen, openFigures } from '../lib/open.mjs';
+
+export const name = 'open-early';
+export const sides = ['app', 'naive'];
+export const sideNames = { naive: 'static page, all work on the click' };
+export const floorName = sideNames.naive;
+export const figures = openFigures('open early', { against: 'naive', budget: { ratio: 1.1 } });
+
+/**
+ * Taps as soon as the dashboard's buttons can be hit, before the app has built the screens
+ * ahead (the frames in the page at the click say how far it got), against the floor that
+ * builds nothing ahead.
+ */
+export function measure(ctx, side) {
+  return measureOpen(ctx, side, { taps: 1, early: true });
+}
