@@ -1,25 +1,6 @@
-import { spawnSync } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { aptInstall, aptPlan, isExecutable, onPath } from '../scripts/debianTools.mjs';
 
 const NAMES = ['chromium', 'chromium-browser'];
-
-function isExecutable(file) {
-  try {
-    accessSync(file, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-function onPath(name, env) {
-  return (env.PATH ?? '')
-    .split(delimiter)
-    .filter(Boolean)
-    .map((dir) => join(dir, name))
-    .find(isExecutable);
-}
 
 /** Debian's Chromium, found through CHROMIUM_PATH or on PATH; never a downloaded browser. */
 export function findChromium(env = process.env) {
@@ -42,31 +23,19 @@ export function missingChromiumPlan({ env = process.env, isRoot = process.getuid
       message: `CHROMIUM_PATH=${env.CHROMIUM_PATH} is not an executable file`,
     };
   }
-  const hasApt = Boolean(onPath('apt-get', env));
-  if (hasApt && isRoot) return { install: true };
-  const how = hasApt
-    ? 'run "sudo apt-get install chromium"'
-    : "install Chromium with this system's package manager";
+  const { install, how } = aptPlan(
+    'chromium',
+    "install Chromium with this system's package manager",
+    {
+      env,
+      isRoot,
+    },
+  );
+  if (install) return { install };
   return {
     install: false,
     message: `Chromium not found: ${how}, or set CHROMIUM_PATH=/path/to/chromium for a browser installed elsewhere`,
   };
-}
-
-function installChromium() {
-  process.stderr.write('Chromium not found: installing Debian\'s "chromium" with apt-get (once)\n');
-  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-  for (const args of [['update'], ['install', '-y', '--no-install-recommends', 'chromium']]) {
-    const run = spawnSync('apt-get', args, {
-      env,
-      encoding: 'utf8',
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    if (run.status !== 0) {
-      process.stderr.write(run.stdout + run.stderr);
-      throw new Error(`apt-get ${args.join(' ')} failed (${run.status ?? run.signal})`);
-    }
-  }
 }
 
 /** The browser's path, installing Debian's Chromium first where that needs nobody's consent. */
@@ -75,7 +44,7 @@ export function ensureChromium() {
   if (found) return found;
   const plan = missingChromiumPlan();
   if (!plan.install) throw new Error(plan.message);
-  installChromium();
+  aptInstall('chromium', 'Chromium');
   const installed = findChromium();
   if (!installed) throw new Error('apt-get installed "chromium" but it is not on PATH');
   return installed;

@@ -5,11 +5,9 @@
 // elsewhere), and the Kotlin compiler from node_modules at the version React Native builds with.
 //
 //   node scripts/kotlinCheck.mjs      prints the compiler's messages; exits 1 on any of them
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
-  accessSync,
-  constants,
   existsSync,
   mkdirSync,
   mkdtempSync,
@@ -20,6 +18,8 @@ import {
 } from 'node:fs';
 import { delimiter, dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { aptInstall, aptPlan, isExecutable, onPath } from './debianTools.mjs';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const KOTLIN_HOME = join(ROOT, 'node_modules/kotlin-compiler');
@@ -73,23 +73,6 @@ export function moduleSources(root = ROOT) {
 
 const JDK_PACKAGE = 'openjdk-17-jdk-headless';
 
-function isExecutable(file) {
-  try {
-    accessSync(file, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-function onPath(name, env) {
-  return (env.PATH ?? '')
-    .split(delimiter)
-    .filter(Boolean)
-    .map((dir) => join(dir, name))
-    .find(isExecutable);
-}
-
 /** `java` and `javac` of one JDK: JAVA_HOME's when set, else the ones on PATH. */
 export function findJdk(env = process.env) {
   if (env.JAVA_HOME) {
@@ -109,31 +92,19 @@ export function missingJdkPlan({ env = process.env, isRoot = process.getuid?.() 
       message: `JAVA_HOME=${env.JAVA_HOME} holds no bin/java and bin/javac`,
     };
   }
-  const hasApt = Boolean(onPath('apt-get', env));
-  if (hasApt && isRoot) return { install: true };
-  const how = hasApt
-    ? `run "sudo apt-get install ${JDK_PACKAGE}"`
-    : "install a JDK 17 with this system's package manager";
+  const { install, how } = aptPlan(
+    JDK_PACKAGE,
+    "install a JDK 17 with this system's package manager",
+    {
+      env,
+      isRoot,
+    },
+  );
+  if (install) return { install };
   return {
     install: false,
     message: `No JDK found (java and javac): ${how}, or set JAVA_HOME to a JDK 17 or newer`,
   };
-}
-
-function installJdk() {
-  process.stderr.write(`No JDK found: installing Debian's "${JDK_PACKAGE}" with apt-get (once)\n`);
-  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-  for (const args of [['update'], ['install', '-y', '--no-install-recommends', JDK_PACKAGE]]) {
-    const run = spawnSync('apt-get', args, {
-      env,
-      encoding: 'utf8',
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    if (run.status !== 0) {
-      process.stderr.write(run.stdout + run.stderr);
-      throw new Error(`apt-get ${args.join(' ')} failed (${run.status ?? run.signal})`);
-    }
-  }
 }
 
 /** The JDK's tools, installing Debian's JDK first where that needs nobody's consent. */
@@ -142,7 +113,7 @@ export function ensureJdk() {
   if (found) return found;
   const plan = missingJdkPlan();
   if (!plan.install) throw new Error(plan.message);
-  installJdk();
+  aptInstall(JDK_PACKAGE, 'JDK');
   const installed = findJdk();
   if (!installed) throw new Error(`apt-get installed "${JDK_PACKAGE}" but javac is not on PATH`);
   return installed;

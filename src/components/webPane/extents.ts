@@ -71,6 +71,18 @@ function hasExactKeys(value: Record<string, unknown>, keys: string[]): boolean {
   return own.length === keys.length && keys.every((k) => own.includes(k));
 }
 
+/** A bridge string that parses to an object tagged by our own bridge script, or null. */
+function ourEnvelope(data: unknown): Record<string, unknown> | null {
+  if (typeof data !== 'string') return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(data);
+  } catch {
+    return null;
+  }
+  return isPlainObject(parsed) && parsed.tag === ENVELOPE_TAG ? parsed : null;
+}
+
 const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
 
@@ -79,15 +91,9 @@ const isCount = (value: unknown): value is number =>
  * null for anything that is not one.
  */
 export function parseBridgeEnvelope(data: unknown): { message: string; cut: number } | null {
-  if (typeof data !== 'string') return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(data);
-  } catch {
-    return null;
-  }
+  const parsed = ourEnvelope(data);
   if (
-    !isPlainObject(parsed) ||
+    parsed === null ||
     !(
       hasExactKeys(parsed, ['tag', 'channel', 'message']) ||
       (hasExactKeys(parsed, ['tag', 'channel', 'message', 'cut']) && isCount(parsed.cut))
@@ -121,15 +127,9 @@ export function parseFrameMessage(data: unknown): string | null {
 
 /** Whether the page is now fullscreen, from the pane's own notice carrying `nonce`; else null. */
 export function parseFullscreenNotice(data: unknown, nonce: string): boolean | null {
-  if (typeof data !== 'string') return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(data);
-  } catch {
-    return null;
-  }
+  const parsed = ourEnvelope(data);
   if (
-    !isPlainObject(parsed) ||
+    parsed === null ||
     !hasExactKeys(parsed, ['tag', 'channel', 'nonce', 'fullscreen']) ||
     parsed.tag !== ENVELOPE_TAG ||
     parsed.channel !== FULLSCREEN_CHANNEL ||

@@ -16,24 +16,23 @@ describe('the message pump', () => {
   });
 
   it('gives the thread back between slices when delivery is slow', async () => {
+    // Each delivery takes 3 ms of a clock of the test's own, so the machine's load cannot
+    // change where a slice ends.
+    let clock = 0;
+    jest.spyOn(performance, 'now').mockImplementation(() => clock);
     const slices: number[] = [];
-    let current = 0;
+    let inSlice = 0;
     const pump = createMessagePump(() => {
-      const until = performance.now() + 3;
-      while (performance.now() < until) {
-        // a slow consumer
-      }
-      current += 1;
+      clock += 3;
+      // A slice is one synchronous run of deliveries: it ends before the next microtask.
+      if (inSlice === 0) queueMicrotask(() => (slices.push(inSlice), (inSlice = 0)));
+      inSlice += 1;
     });
     for (let i = 0; i < 12; i++) pump.post('x');
-    while (current < 12) {
-      const before = current;
-      await nextTask();
-      if (current > before) slices.push(current - before);
-    }
-    expect(slices.length).toBeGreaterThan(1);
-    expect(Math.max(...slices)).toBeLessThanOrEqual(3);
+    for (let i = 0; i < 50 && slices.reduce((a, b) => a + b, 0) < 12; i++) await nextTask();
+    expect(slices).toEqual([3, 3, 3, 3]);
     pump.close();
+    jest.restoreAllMocks();
   });
 
   it('drops what is queued once closed', async () => {
