@@ -2,9 +2,12 @@ import { Fragment } from 'react';
 
 import { VerticalSplitView } from '../components/VerticalSplitView';
 import { layoutEntries, type PaneRouteName, type PaneRow } from '../navigation/routes';
+import { layoutShape } from '../providers/layoutDocument';
+import type { LayoutKeeper } from './pane/layoutKeeper';
 import { FlexibleRow, FullWidthPane, Separator, SplitPane } from './pane/PaneBoxes';
 import { PaneScreenFrame } from './pane/PaneScreenFrame';
 import { usePaneBuilder } from './pane/usePaneBuilder';
+import { KeepShown, useKeptLayout } from './pane/useKeptLayout';
 
 /** "Single View": one pane. */
 export function OneViewScreen() {
@@ -29,26 +32,37 @@ export function FourViewScreen() {
 /** A layout's rows of panes, as its entry in the layout table describes them. */
 function PaneScreen({ route }: { route: PaneRouteName }) {
   const { saves, rows } = layoutEntries.find((entry) => entry.route === route)!;
-  const _buildWebView = usePaneBuilder({ saves });
+  const keeper = useKeptLayout(route);
+  const _buildWebView = usePaneBuilder({ saves, keeping: keeper });
+  const shape = layoutShape(route);
   return (
     <PaneScreenFrame>
+      <KeepShown keeper={keeper} />
       {rows.map((row, index) => (
         <Fragment key={index}>
           {index > 0 && <Separator />}
-          <FlexibleRow>{paneRow(row, _buildWebView)}</FlexibleRow>
+          <FlexibleRow>
+            {paneRow(row, _buildWebView, keeper, shape.rows[index]!.divider)}
+          </FlexibleRow>
         </Fragment>
       ))}
     </PaneScreenFrame>
   );
 }
 
-function paneRow(row: PaneRow, buildWebView: (title: string) => React.JSX.Element) {
+function paneRow(
+  row: PaneRow,
+  buildWebView: (title: string) => React.JSX.Element,
+  keeper: LayoutKeeper,
+  divider: number | null,
+) {
   if (!('dividerWidth' in row)) return <FullWidthPane>{buildWebView(row.panes[0])}</FullWidthPane>;
   const [left, right] = row.panes;
   return (
     <VerticalSplitView
       dividerWidth={row.dividerWidth}
-      ratio={0.5}
+      ratio={keeper.startRatioOf(divider!)}
+      onRatioChange={keeper.ratioListener(divider!)}
       left={<SplitPane>{buildWebView(left)}</SplitPane>}
       right={<SplitPane>{buildWebView(right)}</SplitPane>}
     />
