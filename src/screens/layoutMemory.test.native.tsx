@@ -159,6 +159,27 @@ describe('with Browser Mode on', () => {
   });
 });
 
+it('turned on with a layout on show, keeps that layout as it stands', async () => {
+  await seed({});
+  await renderApp();
+  await press('Triple View');
+  await settle();
+  await finish(live()[2]!, 'https://right.example/');
+  await step(0, 'increment');
+  await openDrawer();
+  await fireEvent(drawer().getByRole('switch', { name: 'Browser Mode' }), 'valueChange', true);
+  await settle();
+  await fireEvent.press(
+    screen.getByRole('button', { name: 'Close navigation menu', includeHiddenElements: true }),
+  );
+  await drawerGone();
+  await home();
+  await press('Triple View');
+  await settle();
+  expect(addresses()).toEqual([startUrl, startUrl, 'https://right.example/']);
+  expect(dividers()).toEqual([55]);
+});
+
 it('with the mode off, a restart starts on the dashboard and every layout fresh', async () => {
   await seed({
     browserMode: 'off',
