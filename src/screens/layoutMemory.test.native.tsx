@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   nativeEvent,
@@ -70,6 +70,16 @@ async function fromDrawer(label: string) {
   await settle();
 }
 
+/** The key of the Quadruple View screen built ahead, once there is one. */
+const builtQuadruple = (provider: Awaited<ReturnType<typeof renderApp>>['provider']) =>
+  waitFor(() => {
+    const found = provider.navigatorHandle
+      .getRootState()!
+      .preloadedRoutes.find((r) => r.name === 'FourViewScreen');
+    expect(found).toBeDefined();
+    return found!.key;
+  });
+
 /** Sets up Quadruple View as a user might: three pages followed, one not a web page, two drags. */
 async function useQuadruple() {
   await press('Quadruple View');
@@ -96,8 +106,11 @@ describe('with Browser Mode on', () => {
 
     await home();
     expect(route(provider)).toBe('DashBoard');
+    // The tap path: the screen built ahead is the one shown, already on the remembered pages.
+    const built = await builtQuadruple(provider);
     await press('Quadruple View');
     await settle();
+    expect(provider.navigatorHandle.getCurrentRoute()?.key).toBe(built);
     expect(addresses()).toEqual(QUADRUPLE);
     expect(dividers()).toEqual([40, 55]);
 
@@ -142,6 +155,7 @@ describe('with Browser Mode on', () => {
     const { provider } = await renderApp();
     await useQuadruple();
     await home();
+    const built = await builtQuadruple(provider);
     await openDrawer();
     await fireEvent(drawer().getByRole('switch', { name: 'Browser Mode' }), 'valueChange', false);
     await settle();
@@ -154,6 +168,7 @@ describe('with Browser Mode on', () => {
     await press('Quadruple View');
     await settle();
     expect(route(provider)).toBe('FourViewScreen');
+    expect(provider.navigatorHandle.getCurrentRoute()?.key).not.toBe(built);
     expect(addresses()).toEqual(QUADRUPLE.map(() => startUrl));
     expect(dividers()).toEqual([50, 50]);
   });
