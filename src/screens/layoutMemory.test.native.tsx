@@ -174,6 +174,38 @@ describe('with Browser Mode on', () => {
   });
 });
 
+it('a slow store: the start waits for it, and does not show a screen built before it answered', async () => {
+  const remembered = ['https://one.example/', null, null, 'https://four.example/'];
+  await seed({
+    browserMode: 'on',
+    layouts: JSON.stringify({
+      v: 1,
+      current: 'FourViewScreen',
+      layouts: { FourViewScreen: { panes: remembered, ratios: [0.25, 0.5] } },
+    }),
+  });
+  let answer = () => {};
+  const read = AsyncStorage.getItem.bind(AsyncStorage);
+  jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(
+    (key) =>
+      new Promise((resolve, reject) => {
+        answer = () => void read(key).then(resolve, reject);
+      }),
+  );
+  const { provider } = await renderApp();
+  const built = await builtQuadruple(provider);
+  expect(route(provider)).toBe('DashBoard');
+  await act(async () => {
+    answer();
+    await flush();
+  });
+  await settle();
+  expect(route(provider)).toBe('FourViewScreen');
+  expect(provider.navigatorHandle.getCurrentRoute()?.key).not.toBe(built);
+  expect(addresses()).toEqual(remembered.map((page) => page ?? startUrl));
+  expect(dividers()).toEqual([25, 50]);
+});
+
 it('turned on with a layout on show, keeps that layout as it stands', async () => {
   await seed({});
   await renderApp();
