@@ -18,10 +18,15 @@ function shares() {
   );
 }
 
-async function renderSplit(width: number, dividerWidth: 12 | 16 = 12) {
+async function renderSplit(
+  width: number,
+  dividerWidth: 12 | 16 = 12,
+  more: { ratio?: number; onRatioChange?: (ratio: number) => void } = {},
+) {
   rendered.mockClear();
   await render(
     <VerticalSplitView
+      {...more}
       dividerWidth={dividerWidth}
       left={<Side name="left" />}
       right={<Side name="right" />}
@@ -144,5 +149,25 @@ describe('the split view', () => {
     await touch.move(50, 104);
     await touch.up();
     expect(shares()).toEqual([0.6, 0.4]);
+  });
+
+  it('starts at a given ratio and reports where each drag or step leaves it, not each move', async () => {
+    const onRatioChange = jest.fn();
+    await renderSplit(412, 12, { ratio: 0.3, onRatioChange });
+    expect(shares()).toEqual([0.3, 0.7]);
+    const touch = touchOn(divider());
+    await touch.down(6, 100);
+    await touch.move(46, 100);
+    await touch.move(86, 100);
+    expect(onRatioChange).not.toHaveBeenCalled();
+    await touch.up();
+    expect(onRatioChange.mock.calls).toEqual([[0.5]]);
+    // A tap moves nothing, so it reports nothing.
+    const tap = touchOn(divider());
+    await tap.down(6, 100);
+    await tap.up();
+    await step('decrement');
+    expect(onRatioChange.mock.calls).toEqual([[0.5], [0.45]]);
+    expect(shares()).toEqual([0.45, 0.55]);
   });
 });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { countRender } from '../utils/renderCounts';
@@ -17,6 +17,8 @@ type Props = {
    * keeps its place for when both are shown again.
    */
   only?: 'left' | 'right';
+  /** Told the ratio the user leaves the divider at: once per drag or step, not per move. */
+  onRatioChange?: (ratio: number) => void;
 };
 
 /**
@@ -30,8 +32,21 @@ export const VerticalSplitView = memo(function VerticalSplitView({
   ratio = 0.5,
   dividerWidth,
   only,
+  onRatioChange,
 }: Props) {
   const [currentRatio, setRatio] = useState(ratio);
+  // Read at the end of a drag, so a new callback never re-creates the divider's handlers.
+  const ratioListener = useRef(onRatioChange);
+  useLayoutEffect(() => {
+    ratioListener.current = onRatioChange;
+  });
+  const reported = useRef(ratio);
+  const settle = useCallback((next: number) => {
+    setRatio(next);
+    if (next === reported.current) return;
+    reported.current = next;
+    ratioListener.current?.(next);
+  }, []);
   // The ratio on screen, which a drag may take ahead of the rendered one until it ends.
   const shownRatio = useRef(currentRatio);
   const leftSide = useRef<View>(null);
@@ -53,11 +68,14 @@ export const VerticalSplitView = memo(function VerticalSplitView({
     const nodes = { left: leftSide.current, divider: divider.current, right: rightSide.current };
     showDragRatio(nodes, next, setRatio);
   }, []);
-  const onDragEnd = useCallback(() => setRatio(shownRatio.current), []);
-  const onStep = useCallback((steps: number) => {
-    shownRatio.current = clampRatio(shownRatio.current + steps * RATIO_STEP);
-    setRatio(shownRatio.current);
-  }, []);
+  const onDragEnd = useCallback(() => settle(shownRatio.current), [settle]);
+  const onStep = useCallback(
+    (steps: number) => {
+      shownRatio.current = clampRatio(shownRatio.current + steps * RATIO_STEP);
+      settle(shownRatio.current);
+    },
+    [settle],
+  );
 
   // Flex shares of what the divider leaves: ratio × content width and the rest, from the very
   // first frame, with no measuring pass in between.

@@ -6,6 +6,7 @@ import type { ScreenNavigation } from './types';
 import { WebPane } from '../components/WebPane';
 import type { WebPaneProps } from '../components/webPane/types';
 import { whenIdle, whenQuiet } from '../platform/whenIdle';
+import { isStale } from './staleScreens';
 
 // The tap path. While the dashboard is idle every layout's screen is built ahead, its panes
 // held: laid out, loading nothing. A tap starts the chosen screen's pages itself, before React
@@ -40,8 +41,15 @@ export function usePreloadedLayouts(navigation: ScreenNavigation): void {
  */
 export function openPreloaded(navigation: ScreenNavigation, route: PaneRouteName): void {
   const preloadedRoutes = navigation.preloadedRoutes();
-  const preloaded = preloadedRoutes.find((r) => r.name === route);
-  const others = preloadedRoutes.filter((r) => r !== preloaded).map((r) => r.key);
+  let preloaded = preloadedRoutes.find((r) => r.name === route);
+  if (preloaded && isStale(preloaded.key)) {
+    // Built on pages that are no longer the layout's: the tap builds it again.
+    navigation.dropPreloaded([preloaded.key]);
+    preloaded = undefined;
+  }
+  const others = preloadedRoutes
+    .filter((r) => r !== preloaded && r.name !== route)
+    .map((r) => r.key);
   if (preloaded) tapStarts.get(preloaded.key)?.forEach((start) => start());
   navigation.replace(route);
   // The other screens have no use behind the new one; they go once its pages have had their turn.

@@ -12,6 +12,7 @@ import { layoutEntries, type LayoutEntry } from '../navigation/routes';
 import { useChosenTheme, useVisibleTheme } from '../providers/AppProviderScope';
 import { Constants, type AppTheme } from '../theme/constants';
 import { ScreenScaffold } from './ScreenScaffold';
+import { useRememberedStart } from './useRememberedStart';
 
 /** The home screen: the four layouts and the theme switch. */
 export function DashBoard() {
@@ -32,6 +33,7 @@ export function DashBoard() {
   );
 
   usePreloadedLayouts(navigation);
+  useRememberedStart(navigation);
 
   const appBar = (openDrawer: () => void) => (
     <View style={[styles.titleBar, { backgroundColor: theme.colors.bottomBar }]}>

@@ -3,10 +3,13 @@ import { Fragment, useCallback, useEffect, useState } from 'react';
 import { VerticalSplitView } from '../components/VerticalSplitView';
 import { layoutEntries, type PaneRouteName, type PaneRow } from '../navigation/routes';
 import { useBrowserMode } from '../providers/AppProviderScope';
+import { layoutShape } from '../providers/layoutDocument';
+import type { LayoutKeeper } from './pane/layoutKeeper';
 import { FlexibleRow, FullWidthPane, Separator, SplitPane } from './pane/PaneBoxes';
 import { PaneScreenFrame } from './pane/PaneScreenFrame';
 import { createPaneFocus, usePaneFocusValue } from './pane/paneFocus';
 import { usePaneBuilder } from './pane/usePaneBuilder';
+import { KeepShown, useKeptLayout } from './pane/useKeptLayout';
 
 /** "Single View": one pane. */
 export function OneViewScreen() {
@@ -32,7 +35,9 @@ export function FourViewScreen() {
 function PaneScreen({ route }: { route: PaneRouteName }) {
   const { saves, rows } = layoutEntries.find((entry) => entry.route === route)!;
   const [focus] = useState(() => createPaneFocus(rows[0]!.panes[0]));
-  const _buildWebView = usePaneBuilder({ saves, focus });
+  const keeper = useKeptLayout(route);
+  const _buildWebView = usePaneBuilder({ saves, focus, keeping: keeper });
+  const shape = layoutShape(route);
   const browserMode = useBrowserMode();
   const maximized = usePaneFocusValue(focus, (f) => f.maximized());
   // With the mode off the layout is always whole again.
@@ -43,11 +48,12 @@ function PaneScreen({ route }: { route: PaneRouteName }) {
   const shown = browserMode ? maximized : null;
   return (
     <PaneScreenFrame onBack={onBack}>
+      <KeepShown keeper={keeper} />
       {rows.map((row, index) => (
         <Fragment key={index}>
           {index > 0 && <Separator collapsed={shown !== null} />}
           <FlexibleRow collapsed={shown !== null && !row.panes.includes(shown)}>
-            {paneRow(row, _buildWebView, shown)}
+            {paneRow(row, _buildWebView, shown, keeper, shape.rows[index]!.divider)}
           </FlexibleRow>
         </Fragment>
       ))}
@@ -59,13 +65,16 @@ function paneRow(
   row: PaneRow,
   buildWebView: (title: string) => React.JSX.Element,
   maximized: string | null,
+  keeper: LayoutKeeper,
+  divider: number | null,
 ) {
   if (!('dividerWidth' in row)) return <FullWidthPane>{buildWebView(row.panes[0])}</FullWidthPane>;
   const [left, right] = row.panes;
   return (
     <VerticalSplitView
       dividerWidth={row.dividerWidth}
-      ratio={0.5}
+      ratio={keeper.startRatioOf(divider!)}
+      onRatioChange={keeper.ratioListener(divider!)}
       only={maximized === left ? 'left' : maximized === right ? 'right' : undefined}
       left={<SplitPane>{buildWebView(left)}</SplitPane>}
       right={<SplitPane>{buildWebView(right)}</SplitPane>}

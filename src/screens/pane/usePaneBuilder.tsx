@@ -1,4 +1,12 @@
-import { startTransition, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 
 import { finishedLine, messageLine } from '../../components/webPane/logLines';
 import { useScreenNavigation } from '../../navigation/RootNavigator';
@@ -39,18 +47,27 @@ function useReplaced(): () => boolean {
   return useCallback(() => replaced.current, []);
 }
 
+/** Where each pane starts, by its title, and who else hears of its finished pages. */
+export type PaneKeeping = {
+  startUrlOf(title: string): string;
+  pageFinished(title: string, address: string): void;
+};
+
 /**
- * A pane screen's `_buildWebView`: each pane starts at the start address and reports to the
- * screen. The callbacks stay the same for the screen's lifetime, so a refresh never re-renders,
- * let alone reloads, a pane.
+ * A pane screen's `_buildWebView`: each pane starts at the start address (or where `keeping`
+ * says) and reports to the screen. The callbacks stay the same for the screen's lifetime, so a
+ * refresh never re-renders, let alone reloads, a pane.
  */
 export function usePaneBuilder({
   saves,
   focus,
+  keeping,
 }: {
   saves: boolean;
   /** The screen's active and maximised pane, for Browser Mode. */
   focus: PaneFocus;
+  /** The same for the screen's lifetime. */
+  keeping?: PaneKeeping;
 }): (title: string) => React.JSX.Element {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const replaced = useReplaced();
@@ -66,13 +83,28 @@ export function usePaneBuilder({
   useEffect(() => () => pending.current?.(), []);
 
   const onPageFinished = useCallback(
-    (address: string) => {
+    (address: string, title?: string) => {
       if (replaced()) return;
       console.log(finishedLine(address));
       if (saves) save(address);
+      if (title !== undefined) keeping?.pageFinished(title, address);
       refresh();
     },
-    [saves, refresh, replaced],
+    [saves, refresh, replaced, keeping],
+  );
+  // One per pane, made once, so that each pane's props stay the same.
+  const [finishedBy] = useState(() => new Map<string, (address: string) => void>());
+  const finishedFor = useCallback(
+    (title: string) => {
+      if (!keeping) return onPageFinished;
+      let finished = finishedBy.get(title);
+      if (!finished) {
+        finished = (address: string) => onPageFinished(address, title);
+        finishedBy.set(title, finished);
+      }
+      return finished;
+    },
+    [keeping, onPageFinished, finishedBy],
   );
 
   const onMessage = useCallback(
@@ -101,8 +133,8 @@ export function usePaneBuilder({
     (title: string) => (
       <BrowserPane
         title={title}
-        startUrl={startUrl}
-        onPageFinished={onPageFinished}
+        startUrl={keeping?.startUrlOf(title) ?? startUrl}
+        onPageFinished={finishedFor(title)}
         onMessage={onMessage}
         colors={colors}
         focus={focus}
@@ -111,6 +143,6 @@ export function usePaneBuilder({
         markColor={theme.colors.accent}
       />
     ),
-    [onPageFinished, onMessage, colors, focus, browserMode, barColors, theme.colors.accent],
+    [finishedFor, onMessage, colors, keeping, focus, browserMode, barColors, theme.colors.accent],
   );
 }

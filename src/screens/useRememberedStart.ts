@@ -1,0 +1,32 @@
+import { useEffect } from 'react';
+
+import { openPreloaded } from '../navigation/preload';
+import type { ScreenNavigation } from '../navigation/types';
+import { useLayoutMemory } from '../providers/AppProviderScope';
+import type { LayoutMemory } from '../providers/LayoutMemory';
+
+// The memories whose start has been decided: only the app's first dashboard may reopen a layout.
+const started = new WeakSet<LayoutMemory>();
+
+/**
+ * For the dashboard: at the app's start, once the layout memory is restored, reopens the layout
+ * that was on screen when the app was left, unless the user has moved on meanwhile. Otherwise,
+ * and on every later visit, remembers the dashboard as the screen on show.
+ */
+export function useRememberedStart(navigation: ScreenNavigation): void {
+  const memory = useLayoutMemory();
+  useEffect(() => {
+    const first = !started.has(memory);
+    started.add(memory);
+    let live = true;
+    void memory.whenRestored.then(() => {
+      if (!live || !navigation.isFocused()) return;
+      const route = first ? memory.recallCurrent() : null;
+      if (route) openPreloaded(navigation, route);
+      else memory.rememberCurrent(null);
+    });
+    return () => {
+      live = false;
+    };
+  }, [memory, navigation]);
+}
