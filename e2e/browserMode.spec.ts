@@ -99,7 +99,7 @@ test.describe('Browser Mode in the web preview', () => {
     await top!.evaluate(() => ((window as { mark?: number }).mark = 1));
     await b.reload.click();
     await expect
-      .poll(() => top!.evaluate(() => (window as { mark?: number }).mark))
+      .poll(() => top!.evaluate(() => (window as { mark?: number }).mark).catch(() => 1))
       .toBe(undefined);
     expect(await path(top!)).toBe('/fixtures/page2.html');
 

@@ -42,12 +42,16 @@ for (const [where, move] of [
   ],
   ['the same site on another port', (origin: string, frame: Frame) => moveTo(frame, origin)],
 ] as const) {
+  // Without the app fixture: its binding for the app's own lines reaches every frame, and a
+  // frame that dies while it is being set up fails the test from inside Playwright.
   test(`a page of ${where} eating memory takes down its own frame only`, async ({
-    app,
     page,
     sameSiteOrigin,
   }) => {
-    const [top] = await app.openLayout('Double View');
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Double View', exact: true }).click();
+    await expect.poll(() => page.frames().length).toBe(3);
+    const top = page.frames().find((f) => f.parentFrame() === page.mainFrame());
     await move(sameSiteOrigin, top!);
     await top!.evaluate((path) => location.assign(path), EATER);
     await expect.poll(() => top!.url()).toContain(EATER);

@@ -28,8 +28,14 @@ test("a page running the app's own bundle adds nothing to the app's lines", asyn
   // The copy of the app in the pane opens a layout of its own, whose page posts on "extents";
   // the page also hands a line to the record's hook itself.
   await forge!.getByRole('button', { name: 'Single View', exact: true }).click();
-  await expect.poll(() => page.frames().filter((f) => f.parentFrame() === forge)).toHaveLength(1);
-  const inner = page.frames().find((f) => f.parentFrame() === forge)!;
+  // The copy's other layouts may still stand built ahead, their frames empty: its pane is the
+  // frame on its start page.
+  const innerFrame = () =>
+    page
+      .frames()
+      .find((f) => f.parentFrame() === forge && f.url().endsWith('/fixtures/start.html'));
+  await expect.poll(innerFrame).toBeTruthy();
+  const inner = innerFrame()!;
   await expect.poll(() => inner.evaluate(() => 'extents' in window).catch(() => false)).toBe(true);
   await inner.evaluate(() =>
     (window as unknown as { extents: { postMessage(m: string): void } }).extents.postMessage(
