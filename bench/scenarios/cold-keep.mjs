@@ -9,7 +9,17 @@ export const figures = [
     unit: 'ms',
     budget: { ratio: 1.1 },
   },
-  { key: 'firstLoad', label: 'cold start into a kept Quadruple View: first pane load', unit: 'ms' },
+  { key: 'scripts', label: 'cold start into a kept Quadruple View: scripts in', unit: 'ms' },
+  {
+    key: 'firstRequest',
+    label: 'cold start into a kept Quadruple View: first pane request',
+    unit: 'ms',
+  },
+  {
+    key: 'pages',
+    label: 'cold start into a kept Quadruple View: first pane request to last load',
+    unit: 'ms',
+  },
 ];
 
 // The four panes in the layout's order, each on its own address of the start page (so a pane on
@@ -142,7 +152,19 @@ export async function measure({ browser, urls }, side) {
         : [`dividers at ${shown.ratios.join(', ') || 'none'}, not ${wantRatios.join(', ')}`]),
     ];
     if (problems.length) throw new Error(`${side}: not restored: ${problems.join('; ')}`);
-    return { lastLoad: Math.max(...times), firstLoad: Math.min(...times) };
+    // Where the time went, from resource timing, which costs the page nothing to keep.
+    const { scripts, firstRequest } = await page.evaluate((want) => {
+      const entries = performance.getEntriesByType('resource');
+      const js = entries.filter((e) => new URL(e.name).pathname.endsWith('.js'));
+      return {
+        scripts: js.length ? Math.max(...js.map((e) => e.responseEnd)) : null,
+        firstRequest: Math.min(
+          ...entries.filter((e) => want.includes(e.name)).map((e) => e.startTime),
+        ),
+      };
+    }, expected);
+    const lastLoad = Math.max(...times);
+    return { lastLoad, scripts: scripts ?? NaN, firstRequest, pages: lastLoad - firstRequest };
   } finally {
     await close();
   }
