@@ -1,4 +1,4 @@
-import { openPage } from '../lib/browser.mjs';
+import { openPage, settle } from '../lib/browser.mjs';
 
 export const name = 'cold-keep';
 export const floorName = 'static page, the same four frames from storage';
@@ -138,8 +138,8 @@ export async function measure({ browser, urls }, side) {
         const seen = await page.evaluate(() => (window.__keptLoads ?? []).map((l) => l.href));
         throw new Error(`${side}: the kept pages did not all load; loaded: ${seen.join(', ')}`);
       });
-    // Settled: the app's screens built around the start have had a frame to go.
-    await page.waitForTimeout(300);
+    // What the last load's task changed is on screen two frames later.
+    await settle(page);
     const shown = await page.evaluate(onScreen, PANES);
     const wantRatios = RATIOS.map((r) => String(Math.round(r * 100)));
     const problems = [
