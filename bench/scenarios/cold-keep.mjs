@@ -29,7 +29,7 @@ const PANES = ['Top left pane', 'Top right pane', 'Bottom left pane', 'Bottom ri
 const RATIOS = [0.4, 0.6];
 const address = (origin, i) => `${origin}/fixtures/start.html?kept=${i + 1}`;
 
-export function seeded(origin) {
+function seeded(origin) {
   return {
     browserMode: 'on',
     layouts: JSON.stringify({
