@@ -15,6 +15,7 @@ import {
   summary,
   verdict,
 } from './lib/stats.mjs';
+import * as coldKeep from './scenarios/cold-keep.mjs';
 import * as coldStart from './scenarios/cold-start.mjs';
 import * as drag from './scenarios/drag.mjs';
 import * as dragHeavy from './scenarios/drag-heavy.mjs';
@@ -24,7 +25,17 @@ import * as openLayout from './scenarios/open-layout.mjs';
 import * as storm from './scenarios/storm.mjs';
 import * as theme from './scenarios/theme.mjs';
 
-const SCENARIOS = [coldStart, openLayout, openEarly, drag, dragHeavy, theme, storm, leaks];
+const SCENARIOS = [
+  coldStart,
+  coldKeep,
+  openLayout,
+  openEarly,
+  drag,
+  dragHeavy,
+  theme,
+  storm,
+  leaks,
+];
 
 const { values: args } = parseArgs({
   options: {

@@ -1,0 +1,171 @@
+import { openPage, settle } from '../lib/browser.mjs';
+
+export const name = 'cold-keep';
+export const floorName = 'static page, the same four frames from storage';
+export const figures = [
+  {
+    key: 'lastLoad',
+    label: 'cold start into a kept Quadruple View: last pane load',
+    unit: 'ms',
+    budget: { ratio: 1.1 },
+  },
+  { key: 'scripts', label: 'cold start into a kept Quadruple View: scripts in', unit: 'ms' },
+  {
+    key: 'firstRequest',
+    label: 'cold start into a kept Quadruple View: first pane request',
+    unit: 'ms',
+  },
+  {
+    key: 'pages',
+    label: 'cold start into a kept Quadruple View: first pane request to last load',
+    unit: 'ms',
+  },
+];
+
+// The four panes in the layout's order, each on its own address of the start page (so a pane on
+// the plain start page is no proof of a restore), and dividers off the middle (so a fresh layout
+// would show).
+const PANES = ['Top left pane', 'Top right pane', 'Bottom left pane', 'Bottom right pane'];
+const RATIOS = [0.4, 0.6];
+const address = (origin, i) => `${origin}/fixtures/start.html?kept=${i + 1}`;
+
+function seeded(origin) {
+  return {
+    browserMode: 'on',
+    layouts: JSON.stringify({
+      v: 1,
+      current: 'FourViewScreen',
+      layouts: {
+        FourViewScreen: { panes: PANES.map((_, i) => address(origin, i)), ratios: RATIOS },
+      },
+    }),
+  };
+}
+
+/**
+ * In the top page only: the storage as a user left it, written before the page's own scripts
+ * (once: the app rewrites it as it runs), and every iframe's page load with its address and
+ * time since navigation start.
+ */
+function seedAndWatch(entries) {
+  if (window !== window.top) return;
+  if (!sessionStorage.getItem('seeded')) {
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }
+  const loads = [];
+  window.__keptLoads = loads;
+  document.addEventListener(
+    'load',
+    (event) => {
+      const frame = event.target;
+      if (!(frame instanceof HTMLIFrameElement)) return;
+      let href = '';
+      try {
+        href = frame.contentWindow.location.href;
+      } catch {
+        href = frame.src;
+      }
+      if (href !== 'about:blank') loads.push({ href, at: performance.now() });
+    },
+    true,
+  );
+}
+
+/**
+ * What is on screen once the four pages are in, to check that the layout came back. A frame is
+ * titled by its pane's name, the bar's labels name the pane in the middle of a sentence.
+ */
+function onScreen(panes) {
+  const visible = (el) => {
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0 || getComputedStyle(el).visibility !== 'visible') {
+      return false;
+    }
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit !== null && (el === hit || el.contains(hit));
+  };
+  return {
+    frames: panes.map((title) => {
+      const frame = [...document.querySelectorAll('iframe')].find(
+        (f) => f.title === title && visible(f),
+      );
+      if (!frame) return null;
+      try {
+        return frame.contentWindow.location.href;
+      } catch {
+        return frame.src;
+      }
+    }),
+    bars: panes.map((title) =>
+      [...document.querySelectorAll('[role="toolbar"]')].some(
+        (bar) =>
+          bar.getAttribute('aria-label') === `Controls, ${title.toLowerCase()}` && visible(bar),
+      ),
+    ),
+    ratios: [...document.querySelectorAll('[role="slider"][aria-label="Resize panes"]')]
+      .filter(visible)
+      .map((el) => el.getAttribute('aria-valuenow')),
+  };
+}
+
+/**
+ * A fresh context whose storage holds Browser Mode on and a Quadruple View on four addresses;
+ * from navigation start to the load of the last of those four pages. The run fails unless the
+ * four are on screen in the layout's panes, each with its bar, and the dividers where they were.
+ */
+export async function measure({ browser, urls }, side) {
+  const origin = new URL(urls.app).origin;
+  const expected = PANES.map((_, i) => address(origin, i));
+  const { page, close } = await openPage(browser);
+  try {
+    await page.addInitScript(seedAndWatch, seeded(origin));
+    await page.goto(side === 'app' ? urls.app : origin + '/fixtures/keep-floor.html', {
+      waitUntil: 'commit',
+    });
+    const times = await page
+      .waitForFunction(
+        (want) => {
+          const loads = window.__keptLoads ?? [];
+          const first = want.map((href) => loads.find((l) => l.href === href)?.at);
+          return first.every((at) => at !== undefined) && first;
+        },
+        expected,
+        { polling: 'raf', timeout: 30_000 },
+      )
+      .then((handle) => handle.jsonValue())
+      .catch(async () => {
+        const seen = await page.evaluate(() => (window.__keptLoads ?? []).map((l) => l.href));
+        throw new Error(`${side}: the kept pages did not all load; loaded: ${seen.join(', ')}`);
+      });
+    // What the last load's task changed is on screen two frames later.
+    await settle(page);
+    const shown = await page.evaluate(onScreen, PANES);
+    const wantRatios = RATIOS.map((r) => String(Math.round(r * 100)));
+    const problems = [
+      ...PANES.flatMap((pane, i) =>
+        shown.frames[i] !== expected[i] ? [`${pane} shows ${shown.frames[i] ?? 'nothing'}`] : [],
+      ),
+      ...PANES.flatMap((pane, i) => (shown.bars[i] ? [] : [`${pane} has no bar on screen`])),
+      ...(shown.ratios.join() === wantRatios.join()
+        ? []
+        : [`dividers at ${shown.ratios.join(', ') || 'none'}, not ${wantRatios.join(', ')}`]),
+    ];
+    if (problems.length) throw new Error(`${side}: not restored: ${problems.join('; ')}`);
+    // Where the time went, from resource timing, which costs the page nothing to keep.
+    const { scripts, firstRequest } = await page.evaluate((want) => {
+      const entries = performance.getEntriesByType('resource');
+      const js = entries.filter((e) => new URL(e.name).pathname.endsWith('.js'));
+      return {
+        scripts: js.length ? Math.max(...js.map((e) => e.responseEnd)) : null,
+        firstRequest: Math.min(
+          ...entries.filter((e) => want.includes(e.name)).map((e) => e.startTime),
+        ),
+      };
+    }, expected);
+    const lastLoad = Math.max(...times);
+    return { lastLoad, scripts: scripts ?? NaN, firstRequest, pages: lastLoad - firstRequest };
+  } finally {
+    await close();
+  }
+}
