@@ -158,6 +158,10 @@ function rows(scenario, { measured: kept, load, error }) {
     const base = { scenario: scenario.name, figure: figure.label, unit: figure.unit, side };
     if (error) return { ...base, error, budget: '', verdict: figure.budget ? 'fail' : null };
     const measured = paired(scenario, kept);
+    // Results kept from a bench that did not measure this side yet have no such rows.
+    if (!measured[side]) {
+      return { ...base, error: `no "${side}" measurements`, budget: '', verdict: null };
+    }
     const appRuns = measured[side];
     const appValues = appRuns.map((r) => r[figure.key]);
     const against = figure.against ?? 'floor';
