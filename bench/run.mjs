@@ -164,10 +164,16 @@ function paired(scenario, measured) {
 
 function rows(scenario, { measured: kept, load, error }) {
   return scenario.figures.map((figure) => {
-    const base = { scenario: scenario.name, figure: figure.label, unit: figure.unit };
+    // `side`: which side of the scenario the row's figure is of, the app or a variant of it.
+    const side = figure.side ?? 'app';
+    const base = { scenario: scenario.name, figure: figure.label, unit: figure.unit, side };
     if (error) return { ...base, error, budget: '', verdict: figure.budget ? 'fail' : null };
     const measured = paired(scenario, kept);
-    const appRuns = measured.app;
+    // Results kept from a bench that did not measure this side yet have no such rows.
+    if (!measured[side]) {
+      return { ...base, error: `no "${side}" measurements`, budget: '', verdict: null };
+    }
+    const appRuns = measured[side];
     const appValues = appRuns.map((r) => r[figure.key]);
     const against = figure.against ?? 'floor';
     const refValues = figure.ref

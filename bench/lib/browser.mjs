@@ -9,9 +9,19 @@ export function launch() {
   return chromium.launch({ executablePath: ensureChromium(), args: chromiumArgs() });
 }
 
-/** A fresh context, so no run inherits another's caches, storage or compiled code. */
-export async function openPage(browser, { ready = null } = {}) {
+/**
+ * A fresh context, so no run inherits another's caches, storage or compiled code. `storage`
+ * entries are written to the top page's `localStorage` before its own scripts run, as a user's
+ * earlier session would have left them.
+ */
+export async function openPage(browser, { ready = null, storage = null } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT });
+  if (storage) {
+    await context.addInitScript((entries) => {
+      if (window !== window.top) return;
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, storage);
+  }
   await context.addInitScript(probe, ready);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -24,12 +34,51 @@ export const DASHBOARD = {
   texts: ['Single View', 'Double View', 'Triple View', 'Quadruple View'],
 };
 
+/** `names`: each pane's spoken name, as screen readers hear it on its bar's controls. */
 export const LAYOUTS = [
-  { label: 'Single View', panes: 1 },
-  { label: 'Double View', panes: 2 },
-  { label: 'Triple View', panes: 3 },
-  { label: 'Quadruple View', panes: 4 },
+  { label: 'Single View', panes: 1, names: ['pane'] },
+  { label: 'Double View', panes: 2, names: ['top pane', 'bottom pane'] },
+  { label: 'Triple View', panes: 3, names: ['top pane', 'bottom left pane', 'bottom right pane'] },
+  {
+    label: 'Quadruple View',
+    panes: 4,
+    names: ['top left pane', 'top right pane', 'bottom left pane', 'bottom right pane'],
+  },
 ];
+
+/**
+ * What a side of a scenario opens: the floors by their own URL; `variants` name sides that are
+ * another side's build with storage seeded before it loads (`{ of: 'app', storage }`), and say
+ * whether the panes must show their bars.
+ */
+export function sideTarget(urls, side, variants = {}) {
+  const variant = variants[side];
+  if (variant) return { url: urls[variant.of], storage: variant.storage, bars: variant.bars };
+  return { url: urls[side], storage: null, bars: side === 'app' ? false : null };
+}
+
+/** The app with Browser Mode on: the same export, with the preference a user's switch writes. */
+export const BROWSER_MODE = { of: 'app', storage: { browserMode: 'on' }, bars: true };
+
+/**
+ * Fails the run unless each pane of `layout` has its bar (`bars` true) or none has (false):
+ * a seed the app did not take would measure the app without the mode under the mode's name.
+ * `bars` null (a floor) checks nothing.
+ */
+export async function checkBars(page, layout, bars) {
+  if (bars === null || bars === undefined) return;
+  const counts = await Promise.all(
+    layout.names.map((name) => button(page, `Back, ${name}`).count()),
+  );
+  const want = bars ? 1 : 0;
+  const wrong = layout.names.filter((_, i) => counts[i] !== want);
+  if (wrong.length) {
+    throw new Error(
+      `${layout.label}: ${bars ? 'no' : 'a'} pane bar on ${wrong.join(', ')} ` +
+        `(Browser Mode should be ${bars ? 'on' : 'off'})`,
+    );
+  }
+}
 
 /**
  * A person's press lasts a while; without it the work done on press-in would sit in front of

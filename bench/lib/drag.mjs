@@ -1,4 +1,14 @@
-import { countReloads, markPanes, openLayout, openPage, settle, taskDuration } from './browser.mjs';
+import {
+  checkBars,
+  countReloads,
+  LAYOUTS,
+  markPanes,
+  openLayout,
+  openPage,
+  settle,
+  sideTarget,
+  taskDuration,
+} from './browser.mjs';
 import { max, mean, median, quantile } from './stats.mjs';
 
 const STEP = 2;
@@ -7,11 +17,15 @@ const NULL_MOVES = 30;
 // Frames come at vsync, 16.7 ms apart, give or take the scheduler's jitter: one that took
 // longer than a frame missed a vsync, so it is about 33 ms or more.
 const LONG_FRAME = 16.7 * 1.5;
+const QUADRUPLE = LAYOUTS.find((layout) => layout.label === 'Quadruple View');
 
-/** The figures of a drag scenario, labelled with its name, with the given budgets. */
-export function dragFigures(name, budgets, { heavy = false } = {}) {
+/**
+ * The figures of a drag scenario, labelled with its name, with the given budgets; `side` is
+ * the side they are of (another than 'app' for a variant of it).
+ */
+export function dragFigures(name, budgets, { heavy = false, side = 'app' } = {}) {
   const cost = heavy ? 'page and pages, main threads' : 'main thread';
-  return [
+  const figures = [
     { key: 'mean', label: `${name}: ${cost}, net per move, mean`, unit: 'ms', ...budgets.mean },
     { key: 'p50', label: `${name}: ${cost}, net per move, p50`, unit: 'ms' },
     { key: 'p95', label: `${name}: ${cost}, net per move, p95`, unit: 'ms', ...budgets.p95 },
@@ -31,6 +45,7 @@ export function dragFigures(name, budgets, { heavy = false } = {}) {
     { key: 'longest', label: `${name}: longest frame`, unit: 'ms', ...budgets.longest },
     { key: 'reloads', label: `${name}: pane reloads`, unit: '', budget: { max: 0, worst: true } },
   ];
+  return figures.map((figure) => ({ ...figure, side }));
 }
 
 /**
@@ -47,7 +62,7 @@ export function pairDrag(run) {
     p50: side.p50 + shift(side),
     p95: side.p95 + shift(side),
   });
-  return { app: net(run.app), floor: net(run.floor) };
+  return Object.fromEntries(Object.entries(run).map(([name, side]) => [name, net(side)]));
 }
 
 /** The next four panes open `url` instead of the start page (the start page redirects). */
@@ -119,15 +134,18 @@ async function costOf(page, main, frames, overhead, step) {
  * the renderer's busy time over that window is the move's cost. Thirty moves that
  * change nothing (hover moves over the title bar's middle, sent and settled the same way) give
  * the cost of sending, routing and settling a move; the figures returned are net of that side's
- * own null moves, and `pairDrag` moves both onto the floor's. After every move the divider must be where the pointer is, or the run fails: a drag
- * that lost its pointer to the frames would cost nothing and read as fast.
+ * own null moves, and `pairDrag` moves every side onto the floor's. After every move the
+ * divider must be where the pointer is, or the run fails: a drag that lost its pointer to the
+ * frames would cost nothing and read as fast. `variants` as for `sideTarget`.
  */
-export async function measureDrag({ browser, urls }, target, { moves, pages = null }) {
-  const { page, cdp, context, close } = await openPage(browser);
+export async function measureDrag({ browser, urls }, side, { moves, pages = null, variants = {} }) {
+  const { url, storage, bars } = sideTarget(urls, side, variants);
+  const { page, cdp, context, close } = await openPage(browser, { storage });
   try {
     if (pages) await queuePages(page, pages);
-    await openLayout(page, target === 'app' ? urls.app : urls.floor, 'Quadruple View', 4);
+    await openLayout(page, url, 'Quadruple View', 4);
     const frames = pages ? await processSessions(context, await waitForPages(page, pages)) : [];
+    await checkBars(page, QUADRUPLE, bars);
     await page.waitForLoadState('networkidle');
     await markPanes(page);
     await cdp.send('Performance.enable');
@@ -193,7 +211,7 @@ export async function measureDrag({ browser, urls }, target, { moves, pages = nu
       const moved = (await centre()).x - start;
       if (Math.abs(moved - (x - start)) > 1) {
         throw new Error(
-          `${target}: after move ${i + 1} the divider is ${moved.toFixed(1)} px from where ` +
+          `${side}: after move ${i + 1} the divider is ${moved.toFixed(1)} px from where ` +
             `it began, the pointer ${x - start} px`,
         );
       }

@@ -1,9 +1,11 @@
 import {
   button,
+  checkBars,
   DASHBOARD,
   LAYOUTS,
   openPage,
   PRESS,
+  sideTarget,
   taskDuration,
   waitForPanes,
 } from './browser.mjs';
@@ -13,13 +15,20 @@ import { median } from './stats.mjs';
 // over which the main thread's busy time is counted runs well past that.
 export const BUSY_WINDOW_MS = 2000;
 
-/** The figures of one opening scenario, per layout: the time the tap waits and what it costs. */
-export function openFigures(prefix, { against = 'floor', budget, naive = false }) {
+/**
+ * The figures of one opening scenario, per layout: the time the tap waits and what it costs.
+ * `side` is the side they are of (another than 'app' for a variant of it), `suffix` names it.
+ */
+export function openFigures(
+  prefix,
+  { against = 'floor', budget, naive = false, side = 'app', suffix = '' },
+) {
   return LAYOUTS.flatMap(({ label }) => [
     {
       key: label,
-      label: `${prefix} ${label}: click to last pane load`,
+      label: `${prefix} ${label}${suffix}: click to last pane load`,
       unit: 'ms',
+      side,
       against,
       ...(budget ? { budget } : {}),
     },
@@ -27,22 +36,25 @@ export function openFigures(prefix, { against = 'floor', budget, naive = false }
       ? [
           {
             key: label,
-            label: `${prefix} ${label}: click to last pane load, vs naive floor`,
+            label: `${prefix} ${label}${suffix}: click to last pane load, vs naive floor`,
             unit: 'ms',
+            side,
             against: 'naive',
           },
         ]
       : []),
     {
       key: label + ' busy',
-      label: `${prefix} ${label}: main thread busy, click + ${BUSY_WINDOW_MS / 1000} s`,
+      label: `${prefix} ${label}${suffix}: main thread busy, click + ${BUSY_WINDOW_MS / 1000} s`,
       unit: 'ms',
+      side,
       against,
     },
     {
       key: label + ' built',
-      label: `${prefix} ${label}: frames in the page at the click`,
+      label: `${prefix} ${label}${suffix}: frames in the page at the click`,
       unit: '',
+      side,
       against,
     },
   ]);
@@ -54,8 +66,10 @@ export function openFigures(prefix, { against = 'floor', budget, naive = false }
  * time is the renderer main thread's (the page and the panes' same-site pages), from just
  * before the press to BUSY_WINDOW_MS after the click's input time.
  */
-async function tap(browser, url, label, panes, early) {
-  const { page, cdp, close } = await openPage(browser, { ready: DASHBOARD });
+async function tap(browser, target, layout, early) {
+  const { label, panes } = layout;
+  const { url, storage, bars } = target;
+  const { page, cdp, close } = await openPage(browser, { ready: DASHBOARD, storage });
   try {
     await cdp.send('Performance.enable');
     await page.goto(url, { waitUntil: early ? 'commit' : 'load' });
@@ -89,18 +103,25 @@ async function tap(browser, url, label, panes, early) {
       now: performance.now(),
     }));
     await page.waitForTimeout(Math.max(0, input + BUSY_WINDOW_MS - now));
-    return { load: loaded - input, busy: (await taskDuration(cdp)) - before, frames };
+    const busy = (await taskDuration(cdp)) - before;
+    await checkBars(page, layout, bars);
+    return { load: loaded - input, busy, frames };
   } finally {
     await close();
   }
 }
 
-/** `taps` taps per layout, each on a fresh page; a run's figure is their median. */
-export async function measureOpen({ browser, urls }, side, { taps, early = false }) {
+/**
+ * `taps` taps per layout, each on a fresh page; a run's figure is their median. `variants` as
+ * for `sideTarget`.
+ */
+export async function measureOpen({ browser, urls }, side, { taps, early = false, variants = {} }) {
+  const target = sideTarget(urls, side, variants);
   const result = {};
-  for (const { label, panes } of LAYOUTS) {
+  for (const layout of LAYOUTS) {
+    const { label } = layout;
     const values = [];
-    for (let i = 0; i < taps; i++) values.push(await tap(browser, urls[side], label, panes, early));
+    for (let i = 0; i < taps; i++) values.push(await tap(browser, target, layout, early));
     result[label] = median(values.map((v) => v.load));
     result[label + ' busy'] = median(values.map((v) => v.busy));
     result[label + ' built'] = median(values.map((v) => v.frames));
