@@ -12,6 +12,7 @@ import {
 import { countRender } from '../utils/renderCounts';
 import { Icon, type IconName } from './Icon';
 import type { PaneBarColors, PaneBarProps } from './paneBar/types';
+import { useNarrowerThan } from './paneBar/useNarrowerThan';
 
 export type { PaneBarColors, PaneBarProps } from './paneBar/types';
 
@@ -130,7 +131,7 @@ function AddressField({ paneName, address, colors, onSubmit, onDone }: AddressFi
 export const PaneBar = memo(function PaneBar(props: PaneBarProps) {
   const { paneName, title, colors, loading, progress } = props;
   const [editing, setEditing] = useState(false);
-  const [narrow, setNarrow] = useState(false);
+  const [narrow, measured] = useNarrowerThan(NARROW_BAR_WIDTH);
   const named = (action: string) => `${action}, ${paneName}`;
   countRender(`PaneBar:${paneName}`);
 
@@ -139,7 +140,7 @@ export const PaneBar = memo(function PaneBar(props: PaneBarProps) {
       accessibilityRole="toolbar"
       accessibilityLabel={named('Controls')}
       style={[styles.bar, { backgroundColor: colors.background }]}
-      onLayout={(event) => setNarrow(event.nativeEvent.layout.width < NARROW_BAR_WIDTH)}
+      {...measured}
     >
       {editing ? (
         <>

@@ -1,3 +1,5 @@
+import type { LayoutChangeEvent } from 'react-native';
+
 /** The bar's colours, all from the caller: text and icons must read at 4.5:1 on `background`. */
 export type PaneBarColors = {
   background: string;
@@ -38,3 +40,11 @@ export type PaneBarProps = {
   forwardHint?: string;
   colors: PaneBarColors;
 };
+
+/** Props for the measured view: a layout callback natively, an element ref on the web. */
+export type NarrowerThanProps = {
+  onLayout?: (event: LayoutChangeEvent) => void;
+  ref?: (node: unknown) => void;
+};
+
+export type UseNarrowerThan = (width: number) => [narrow: boolean, props: NarrowerThanProps];
