@@ -1,10 +1,9 @@
-import { startTransition, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { startTransition, useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { finishedLine, messageLine } from '../../components/webPane/logLines';
 import { useScreenNavigation } from '../../navigation/RootNavigator';
 import { getPreferences, PreferenceKeys } from '../../platform/preferences';
-import { useBrowserMode, useVisibleTheme } from '../../providers/AppProviderScope';
-import { paneBarColors } from '../../theme/paneBarColors';
+import { useBrowserMode } from '../../providers/AppProviderScope';
 import { whenQuiet } from '../../platform/whenIdle';
 import { describeError } from '../../utils/describeError';
 import { escapeLogText } from '../../utils/logText';
@@ -42,7 +41,8 @@ function useReplaced(): () => boolean {
 /**
  * A pane screen's `_buildWebView`: each pane starts at the start address and reports to the
  * screen. The callbacks stay the same for the screen's lifetime, so a refresh never re-renders,
- * let alone reloads, a pane.
+ * let alone reloads, a pane. The panes take their colours themselves, so a theme change
+ * re-renders neither the screen nor its splits.
  */
 export function usePaneBuilder({
   saves,
@@ -84,17 +84,6 @@ export function usePaneBuilder({
     [refresh, replaced],
   );
 
-  const theme = useVisibleTheme();
-  const colors = useMemo(
-    () => ({
-      background: theme.colors.card,
-      text: theme.colors.text,
-      button: theme.colors.button,
-      onButton: theme.colors.shadow,
-    }),
-    [theme],
-  );
-  const barColors = useMemo(() => paneBarColors(theme.name), [theme.name]);
   const browserMode = useBrowserMode();
 
   return useCallback(
@@ -104,13 +93,10 @@ export function usePaneBuilder({
         startUrl={startUrl}
         onPageFinished={onPageFinished}
         onMessage={onMessage}
-        colors={colors}
         focus={focus}
         browserMode={browserMode}
-        barColors={barColors}
-        markColor={theme.colors.accent}
       />
     ),
-    [onPageFinished, onMessage, colors, focus, browserMode, barColors, theme.colors.accent],
+    [onPageFinished, onMessage, focus, browserMode],
   );
 }
