@@ -15,7 +15,8 @@ type DragHandlers = {
  * even under a transparent layer. So for as long as the drag lasts no frame takes pointer
  * events, and the window's listeners see every move. The drag ends on release, cancel, blur
  * and when the pointer leaves the window; the move that leaves still counts, so a drag flung
- * past an edge reaches it.
+ * past an edge reaches it. The divider also captures the pointer, so the browser sends it every
+ * move without hit testing the page for each.
  *
  * Returns the function that ends the drag early.
  */
@@ -31,6 +32,8 @@ export function startPointerDrag(
     `iframe { pointer-events: none !important; }\n` +
     `* { cursor: ${cursor} !important; user-select: none !important; }`;
   doc.head.appendChild(style);
+
+  capture(divider, down.pointerId);
 
   let lastX = down.clientX;
   const ours = (event: PointerEvent) => event.pointerId === down.pointerId;
@@ -74,7 +77,25 @@ export function startPointerDrag(
     }
     doc.removeEventListener('mouseout', leave, true);
     style.remove();
+    releaseCapture(divider, down.pointerId);
     onEnd();
   }
   return end;
+}
+
+// A synthetic or already-lifted pointer cannot be captured; the window's listeners cover it.
+function capture(divider: Element, pointerId: number) {
+  try {
+    divider.setPointerCapture?.(pointerId);
+  } catch {
+    // Not an active pointer: nothing to capture.
+  }
+}
+
+function releaseCapture(divider: Element, pointerId: number) {
+  try {
+    if (divider.hasPointerCapture?.(pointerId)) divider.releasePointerCapture(pointerId);
+  } catch {
+    // Already released by the browser.
+  }
 }

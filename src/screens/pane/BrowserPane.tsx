@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { PaneBar, type PaneBarColors } from '../../components/PaneBar';
 import type {
@@ -9,16 +9,15 @@ import type {
   WebPaneSteering,
 } from '../../components/webPane/types';
 import { PreloadedPane } from '../../navigation/preload';
+import { useVisibleTheme } from '../../providers/AppProviderScope';
+import { paneBarColors } from '../../theme/paneBarColors';
 import { parseAddressInput } from '../../utils/addressInput';
 import { searchUrl } from '../../utils/settings';
 import { type PaneFocus, usePaneFocusValue } from './paneFocus';
 
-type Props = Omit<WebPaneProps, 'held' | 'subscribeStart' | keyof WebPaneSteering> & {
+type Props = Omit<WebPaneProps, 'held' | 'subscribeStart' | 'colors' | keyof WebPaneSteering> & {
   focus: PaneFocus;
   browserMode: boolean;
-  barColors: PaneBarColors;
-  /** The active pane's outline: it must stand out against a white page and the bars. */
-  markColor: string;
 };
 
 function hostOf(url: string): string {
@@ -35,14 +34,9 @@ function hostOf(url: string): string {
  * The pane's state lives here: a bar's update renders this and its bar, never the pane or the
  * layout around it.
  */
-export const BrowserPane = memo(function BrowserPane({
-  focus,
-  browserMode,
-  barColors,
-  markColor,
-  ...pane
-}: Props) {
+export const BrowserPane = memo(function BrowserPane({ focus, browserMode, ...pane }: Props) {
   const { title, startUrl } = pane;
+  const { colors, barColors, markColor } = usePaneColors();
   const handle = useRef<WebPaneHandle>(null);
   const [state, setState] = useState<PaneNavigationState | null>(null);
   useEffect(() => focus.register(title, handle), [focus, title]);
@@ -109,6 +103,7 @@ export const BrowserPane = memo(function BrowserPane({
       ) : null}
       <PreloadedPane
         {...pane}
+        colors={colors}
         ref={handle}
         onNavigationState={browserMode ? onNavigationState : undefined}
         onActivate={browserMode ? activate : undefined}
@@ -123,6 +118,32 @@ export const BrowserPane = memo(function BrowserPane({
     </>
   );
 });
+
+// A frame in a browser draws no card of its own: the browser shows a page that cannot load.
+const drawsCard = Platform.OS !== 'web';
+
+/**
+ * The theme's colours for a pane, its bar and its mark. The pane takes the card's only where it
+ * draws one, so a theme change on the web renders the bars and leaves the pages alone.
+ */
+function usePaneColors() {
+  const theme = useVisibleTheme();
+  const colors = useMemo(
+    () =>
+      drawsCard
+        ? {
+            background: theme.colors.card,
+            text: theme.colors.text,
+            button: theme.colors.button,
+            onButton: theme.colors.shadow,
+          }
+        : undefined,
+    [theme],
+  );
+  const barColors: PaneBarColors = useMemo(() => paneBarColors(theme.name), [theme.name]);
+  // The active pane's outline: it must stand out against a white page and the bars.
+  return { colors, barColors, markColor: theme.colors.accent };
+}
 
 const styles = StyleSheet.create({
   mark: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderWidth: 3 },

@@ -1,18 +1,9 @@
-import {
-  startTransition,
-  useCallback,
-  useEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
+import { startTransition, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { finishedLine, messageLine } from '../../components/webPane/logLines';
 import { useScreenNavigation } from '../../navigation/RootNavigator';
 import { getPreferences, PreferenceKeys } from '../../platform/preferences';
-import { useBrowserMode, useVisibleTheme } from '../../providers/AppProviderScope';
-import { paneBarColors } from '../../theme/paneBarColors';
+import { useBrowserMode } from '../../providers/AppProviderScope';
 import { whenQuiet } from '../../platform/whenIdle';
 import { describeError } from '../../utils/describeError';
 import { escapeLogText } from '../../utils/logText';
@@ -56,7 +47,8 @@ export type PaneKeeping = {
 /**
  * A pane screen's `_buildWebView`: each pane starts at the start address (or where `keeping`
  * says) and reports to the screen. The callbacks stay the same for the screen's lifetime, so a
- * refresh never re-renders, let alone reloads, a pane.
+ * refresh never re-renders, let alone reloads, a pane. The panes take their colours themselves,
+ * so a theme change re-renders neither the screen nor its splits.
  */
 export function usePaneBuilder({
   saves,
@@ -116,17 +108,6 @@ export function usePaneBuilder({
     [refresh, replaced],
   );
 
-  const theme = useVisibleTheme();
-  const colors = useMemo(
-    () => ({
-      background: theme.colors.card,
-      text: theme.colors.text,
-      button: theme.colors.button,
-      onButton: theme.colors.shadow,
-    }),
-    [theme],
-  );
-  const barColors = useMemo(() => paneBarColors(theme.name), [theme.name]);
   const browserMode = useBrowserMode();
 
   return useCallback(
@@ -136,13 +117,10 @@ export function usePaneBuilder({
         startUrl={keeping?.startUrlOf(title) ?? startUrl}
         onPageFinished={finishedFor(title)}
         onMessage={onMessage}
-        colors={colors}
         focus={focus}
         browserMode={browserMode}
-        barColors={barColors}
-        markColor={theme.colors.accent}
       />
     ),
-    [finishedFor, onMessage, colors, keeping, focus, browserMode, barColors, theme.colors.accent],
+    [finishedFor, onMessage, keeping, focus, browserMode],
   );
 }
