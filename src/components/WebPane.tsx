@@ -40,8 +40,9 @@ import {
   type PaneTouch,
 } from './webPane/navigationPolicy';
 import { isFromPage } from './webPane/origin';
+import { useNavigationReport } from './webPane/useNavigationReport';
 import { nextRevivals } from './webPane/revival';
-import type { PaneCardColors, PaneNavigationState, WebPaneProps } from './webPane/types';
+import type { PaneCardColors, WebPaneProps } from './webPane/types';
 
 // Every address reaches the pane's own policy; the library's list would hand unknown schemes to
 // whatever app claims them.
@@ -153,17 +154,7 @@ export const WebPane = memo(function WebPane({
   // The engine's own account of the page, from each load's start and end (all the library's
   // navigation-state callback is made of) and, for a steered pane, each step of its progress.
   // Kept whether or not anyone listens, so that a bar shown later starts from the truth.
-  const navigation = useRef<PaneNavigationState>({
-    url: startUrl,
-    title: '',
-    canGoBack: false,
-    canGoForward: false,
-    loading: true,
-  });
-  const report = useCallback((next: Partial<PaneNavigationState>) => {
-    navigation.current = { ...navigation.current, ...next };
-    steering.current.onNavigationState?.(navigation.current);
-  }, []);
+  const { report } = useNavigationReport(startUrl, steering);
   const noteNavigation = useCallback(
     ({ url, title, canGoBack, canGoForward, loading }: WebViewNavigation) =>
       report({ url, title, canGoBack, canGoForward, loading, progress: loading ? 0 : 1 }),

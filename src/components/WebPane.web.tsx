@@ -3,7 +3,8 @@ import { memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, use
 import { EXTENTS_CHANNEL, parseFrameMessage } from './webPane/extents';
 import { CREATED_LINE } from './webPane/logLines';
 import { createMessagePump, type MessagePump } from './webPane/messagePump';
-import type { PaneNavigationState, WebPaneHandle, WebPaneProps } from './webPane/types';
+import type { WebPaneHandle, WebPaneProps } from './webPane/types';
+import { useNavigationReport } from './webPane/useNavigationReport';
 import { whenQuiet } from '../platform/whenIdle';
 import { countRender } from '../utils/renderCounts';
 
@@ -143,17 +144,7 @@ export const WebPane = memo(function WebPane({
   });
 
   const history = useRef<PaneHistory>({ entries: [], index: -1, stepTo: null });
-  const navigation = useRef<PaneNavigationState>({
-    url: startUrl,
-    title: '',
-    canGoBack: false,
-    canGoForward: false,
-    loading: true,
-  });
-  const report = useCallback((next: Partial<PaneNavigationState>) => {
-    navigation.current = { ...navigation.current, ...next };
-    callbacks.current.onNavigationState?.(navigation.current);
-  }, []);
+  const { navigation, report } = useNavigationReport(startUrl, callbacks);
 
   /** What a steered pane learns from each page that comes in. */
   const arrived = useCallback(
@@ -236,7 +227,7 @@ export const WebPane = memo(function WebPane({
         frame.src = url;
       },
     }),
-    [report, stepTo],
+    [navigation, report, stepTo],
   );
 
   const pump = useRef<MessagePump | null>(null);
