@@ -2,10 +2,10 @@
 export function startPageLine(env) {
   const chosen = env.EXPO_PUBLIC_START_URL?.trim();
   if (chosen) {
-    return `Panes open ${chosen} (EXPO_PUBLIC_START_URL; add --clear after changing it).`;
+    return `Panes open ${chosen} (EXPO_PUBLIC_START_URL).`;
   }
   return (
     'Panes open the start page that ships with the app, /start.html; set ' +
-    'EXPO_PUBLIC_START_URL=<address> and add --clear to open another.'
+    'EXPO_PUBLIC_START_URL=<address> to open another.'
   );
 }

@@ -12,6 +12,6 @@ test('names the start page the panes open, as the bundle reads the setting', () 
   }
   assert.equal(
     startPageLine({ EXPO_PUBLIC_START_URL: ' https://example.org/ ' }),
-    'Panes open https://example.org/ (EXPO_PUBLIC_START_URL; add --clear after changing it).',
+    'Panes open https://example.org/ (EXPO_PUBLIC_START_URL).',
   );
 });
