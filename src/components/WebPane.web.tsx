@@ -15,6 +15,11 @@ import { countRender } from '../utils/renderCounts';
 // in the page apart from a timer no better than the app can.
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
+// A page may take the keyboard only from a press or Tab of the user's in its own pane, never by
+// script: otherwise one pane could read what is typed into another. Browsers that do not enforce
+// the policy ignore it.
+const FOCUS_POLICY = "focus-without-user-activation 'none'";
+
 // White behind the page, as in a browser tab: many pages paint no background of their own.
 const frameStyle = {
   border: 0,
@@ -305,5 +310,13 @@ export const WebPane = memo(function WebPane({
     };
   }, [arrived, report]);
 
-  return <iframe ref={frameRef} title={title} sandbox={SANDBOX} style={frameStyle} />;
+  return (
+    <iframe
+      ref={frameRef}
+      title={title}
+      sandbox={SANDBOX}
+      allow={FOCUS_POLICY}
+      style={frameStyle}
+    />
+  );
 });
