@@ -159,6 +159,31 @@ test.describe('Browser Mode in the web preview', () => {
     expect(app.logs.slice(lines)).toEqual([]);
   });
 
+  test("a page of the app's origin that moves within itself shows each view and its title", async ({
+    app,
+    page,
+    baseURL,
+  }) => {
+    const [top] = await openWithMode(app, 'Double View');
+    const b = bar(page, 'top pane');
+    await typeAddress(page, 'top pane', `${new URL(baseURL!).host}/fixtures/spa.html`);
+    await expect(b.address).toHaveText('Fixture app');
+    const lines = app.logs.length;
+    await top!.click('#view');
+    await expect(b.address).toHaveText('Fixture app, second view');
+    await expect(b.back).toBeEnabled();
+    await top!.click('#rename');
+    await expect(b.address).toHaveText('Fixture app, renamed');
+    // Moves within a page are no finished pages.
+    expect(app.logs.slice(lines)).toEqual([]);
+    await b.back.click();
+    await expect(b.address).toHaveText('Fixture app');
+    expect(await path(top!)).toBe('/fixtures/spa.html');
+    await expect(b.forward).toBeEnabled();
+    await b.forward.click();
+    await expect.poll(() => path(top!).catch(() => '')).toBe('/fixtures/spa.html?view=2');
+  });
+
   test('another site: its host, reload by address, no history with a reason why', async ({
     app,
     page,

@@ -86,6 +86,25 @@ function watchActivity(win: Window, onActive: () => void): void {
   }
 }
 
+/** Tells of a readable page's moves within itself (history API, fragments) and of its title. */
+function watchInPage(win: Window, onChange: () => void): void {
+  try {
+    win.navigation?.addEventListener('currententrychange', onChange);
+    const head = win.document.head;
+    if (head) {
+      // The page's own observer type, so that it lives and dies with the page.
+      const Observer = (win as Window & typeof globalThis).MutationObserver;
+      new Observer(onChange).observe(head, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+      });
+    }
+  } catch {
+    // Locked down: the bar keeps what the load said.
+  }
+}
+
 function injectExtents(win: Window, post: (message: string) => void): void {
   try {
     if (Object.prototype.hasOwnProperty.call(win, EXTENTS_CHANNEL)) return;
@@ -290,6 +309,20 @@ export const WebPane = memo(function WebPane({
           report({ loading: true, progress: undefined });
         });
         watchActivity(win, () => callbacks.current.onActivate?.());
+        watchInPage(win, () => {
+          // A page on its way out, or one the bar is stepping to, reports when it loads.
+          if (departure.current !== null || history.current.stepTo !== null) return;
+          let now: string;
+          let title: string;
+          try {
+            now = win.location.href;
+            title = win.document.title || hostOf(now);
+          } catch {
+            return;
+          }
+          const shown = navigation.current;
+          if (now !== shown.url || title !== shown.title) arrived(now, win);
+        });
       }
       callbacks.current.onPageFinished(address);
       arrived(address, win);
@@ -308,7 +341,7 @@ export const WebPane = memo(function WebPane({
       window.removeEventListener('blur', onBlur);
       frame.removeEventListener('focus', onBlur);
     };
-  }, [arrived, report]);
+  }, [arrived, navigation, report]);
 
   return (
     <iframe
