@@ -69,7 +69,7 @@ for (const scenario of saved ? [] : chosen) {
     builds.set(dir, null);
   }
 }
-const needsBlank = chosen.includes(coldStart);
+const needsBlank = chosen.some((s) => s.needsBlank);
 if (!saved && needsBlank && (!reuse || !existsSync(blankDir))) buildBlank();
 
 // Other work on the machine shows up in every figure; the load is kept with the results.

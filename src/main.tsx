@@ -12,6 +12,7 @@ import { initialMetrics as startMetrics } from './platform/initialMetrics';
 import { useStatusBarUnderlay } from './theme/statusBarStyle';
 import type { AppProvider } from './providers/AppProvider';
 import { AppProviderScope, useAppProvider, useVisibleTheme } from './providers/AppProviderScope';
+import { readAtStart } from './providers/startRead';
 import { DashBoard } from './screens/DashBoard';
 import {
   FourViewScreen,
@@ -19,6 +20,7 @@ import {
   ThreeViewScreen,
   TwoViewScreen,
 } from './screens/paneScreens';
+import { useStartScreen } from './screens/useRememberedStart';
 
 const screens: RootNavigatorProps['screens'] = {
   DashBoard,
@@ -34,16 +36,17 @@ export function MyApp() {
   const theme = useVisibleTheme();
   const insets = useSafeAreaInsets();
   const underlay = useStatusBarUnderlay();
+  const initialRouteName = useStartScreen();
   const navigator = useMemo(
     () => (
       <RootNavigator
         key={appKey}
         handle={navigatorHandle}
-        initialRouteName="DashBoard"
+        initialRouteName={initialRouteName}
         screens={screens}
       />
     ),
-    [appKey, navigatorHandle],
+    [appKey, navigatorHandle, initialRouteName],
   );
   return (
     <View style={[styles.root, { paddingTop: insets.top, backgroundColor: underlay }]}>
@@ -73,9 +76,13 @@ export function Root({
   );
 }
 
-/** Hands the root to the platform; the theme state is created on the root's first render. */
+/**
+ * Begins the store's start reads and hands the root to the platform; the theme state is created
+ * on the root's first render.
+ */
 export async function main(): Promise<void> {
   if (debugHooksEnabled) recordOwnLines();
+  readAtStart();
   registerRootComponent(Root);
 }
 

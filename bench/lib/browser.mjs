@@ -28,6 +28,9 @@ export async function openPage(browser, { ready = null, storage = null } = {}) {
   return { page, cdp, context, close: () => context.close() };
 }
 
+/** The blank app's one text: its first frame with something on screen. */
+export const BLANK_TEXT = { selector: null, texts: ['Blank'] };
+
 /** The four layout buttons: the app's are role=button, the static page's real buttons. */
 export const DASHBOARD = {
   selector: 'button, [role="button"]',

@@ -1,13 +1,21 @@
-import { openPage, settle } from '../lib/browser.mjs';
+import { BLANK_TEXT, openPage, settle } from '../lib/browser.mjs';
 
 export const name = 'cold-keep';
-export const floorName = 'static page, the same four frames from storage';
+// The floor sits between the app and the blank app, so it is next to both in either order.
+export const sides = ['app', 'floor', 'blank'];
+export const sideNames = {
+  floor: 'static page, the same four frames from storage',
+  blank: 'blank Expo app',
+};
+export const floorName = sideNames.floor;
+export const needsBlank = true;
+const BUDGET = 1.1;
 export const figures = [
   {
     key: 'lastLoad',
     label: 'cold start into a kept Quadruple View: last pane load',
     unit: 'ms',
-    budget: { ratio: 1.1 },
+    budget: { ratio: BUDGET },
   },
   { key: 'scripts', label: 'cold start into a kept Quadruple View: scripts in', unit: 'ms' },
   {
@@ -20,7 +28,36 @@ export const figures = [
     label: 'cold start into a kept Quadruple View: first pane request to last load',
     unit: 'ms',
   },
+  // What bounds the budget: the framework's own start against the floor, and the budget in ms
+  // against the framework's own start. A blank app that needs more than 1.1x the floor to show
+  // one text leaves no app a way to meet the budget.
+  {
+    key: 'kept',
+    side: 'blank',
+    label: 'cold start into a kept layout: blank Expo app, first text',
+    unit: 'ms',
+  },
+  {
+    key: 'budgetMs',
+    side: 'floor',
+    against: 'blank',
+    label: `cold start into a kept layout: the budget, ${BUDGET}x the floor's last load`,
+    unit: 'ms',
+  },
 ];
+
+/**
+ * Run by run: the blank app's first text set against the floor's last load (the `kept` rows),
+ * and the budget in ms set against the blank app's first text (the `budgetMs` rows).
+ */
+export function pair({ app, floor, blank }) {
+  if (!blank) return { app, floor };
+  return {
+    app,
+    floor: { ...floor, kept: floor.lastLoad, budgetMs: BUDGET * floor.lastLoad },
+    blank: { ...blank, kept: blank.firstText, budgetMs: blank.firstText },
+  };
+}
 
 // The four panes in the layout's order, each on its own address of the start page (so a pane on
 // the plain start page is no proof of a restore), and dividers off the middle (so a fresh layout
@@ -113,8 +150,27 @@ function onScreen(panes) {
  * A fresh context whose storage holds Browser Mode on and a Quadruple View on four addresses;
  * from navigation start to the load of the last of those four pages. The run fails unless the
  * four are on screen in the layout's panes, each with its bar, and the dividers where they were.
+ * The blank app's side is its first text, in the same runs.
  */
-export async function measure({ browser, urls }, side) {
+export async function measure(ctx, side) {
+  return side === 'blank' ? measureBlank(ctx) : measureKept(ctx, side);
+}
+
+/** The blank app from navigation start to its one text on screen, as for the cold start. */
+async function measureBlank({ browser, urls }) {
+  const { page, close } = await openPage(browser, { ready: BLANK_TEXT });
+  try {
+    await page.goto(urls.blank, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(() => window.__bench.ready, null, {
+      timeout: 30_000,
+    });
+    return { firstText: await handle.jsonValue() };
+  } finally {
+    await close();
+  }
+}
+
+async function measureKept({ browser, urls }, side) {
   const origin = new URL(urls.app).origin;
   const expected = PANES.map((_, i) => address(origin, i));
   const { page, close } = await openPage(browser);

@@ -1,18 +1,17 @@
 import { blankDir, gzipBytes } from '../lib/build.mjs';
-import { DASHBOARD, openPage } from '../lib/browser.mjs';
+import { BLANK_TEXT, DASHBOARD, openPage } from '../lib/browser.mjs';
 
 export const name = 'cold-start';
 export const floorName = 'blank Expo app';
+export const needsBlank = true;
 export const figures = [
   { key: 'ready', label: 'cold start: dashboard usable', unit: 'ms', budget: { ratio: 1.5 } },
   { key: 'js', label: 'cold start: JS shipped, gzip', unit: 'KB', budget: { ratio: 1.5 } },
 ];
 
-const BLANK = { selector: null, texts: ['Blank'] };
-
 export async function measure({ browser, urls }, target) {
   const isApp = target === 'app';
-  const { page, close } = await openPage(browser, { ready: isApp ? DASHBOARD : BLANK });
+  const { page, close } = await openPage(browser, { ready: isApp ? DASHBOARD : BLANK_TEXT });
   try {
     await page.goto(isApp ? urls.app : urls.blank, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__bench.ready !== null, null, { timeout: 30_000 });

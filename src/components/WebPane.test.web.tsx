@@ -75,3 +75,53 @@ describe('a held web pane', () => {
     expect(frame.getAttribute('src')).toBe('/fixtures/start.html');
   });
 });
+
+describe('a web pane made with its address', () => {
+  /** Each frame's address as it goes into the document, and every later set of it. */
+  function watchInsertions() {
+    const inserted: (string | null)[] = [];
+    const observer = new MutationObserver(() => {});
+    const record = (node: Node) => {
+      if (node instanceof HTMLIFrameElement) {
+        inserted.push(node.getAttribute('src'));
+        observer.observe(node, { attributeFilter: ['src'] });
+      }
+    };
+    for (const method of ['appendChild', 'insertBefore'] as const) {
+      const real = Node.prototype[method] as (this: Node, ...args: Node[]) => Node;
+      jest.spyOn(Node.prototype, method).mockImplementation(function (this: Node, ...args: Node[]) {
+        record(args[0]!);
+        return real.apply(this, args);
+      } as never);
+    }
+    return { inserted, laterSets: () => observer.takeRecords().length };
+  }
+
+  const made = (held: boolean, addressAtCreation: boolean) => (
+    <WebPane
+      startUrl="/fixtures/start.html"
+      title="Pane"
+      held={held}
+      addressAtCreation={addressAtCreation}
+      onPageFinished={(address) => lines.push(`finished ${address}`)}
+      onMessage={() => {}}
+    />
+  );
+
+  it.each([
+    ['asked, not held: goes in with it, never set again', false, true, '/fixtures/start.html', 0],
+    ['not asked: goes in without, gets it once', false, false, null, 1],
+    ['asked but held: goes in without, gets it when let go', true, true, null, 1],
+  ])('%s', (_, held, addressAtCreation, atInsertion, sets) => {
+    const { inserted, laterSets } = watchInsertions();
+    const { container, rerender } = render(made(held, addressAtCreation));
+    expect(inserted).toEqual([atInsertion]);
+    rerender(made(false, addressAtCreation));
+    rerender(made(false, addressAtCreation));
+    expect(laterSets()).toBe(sets);
+    expect(container.querySelector('iframe')!.getAttribute('src')).toBe('/fixtures/start.html');
+    // Its page's load is the pane's finished page, as for a frame given its address later.
+    fireEvent.load(container.querySelector('iframe')!);
+    expect(lines).toContain('finished http://localhost/fixtures/start.html');
+  });
+});

@@ -1,4 +1,12 @@
-import { memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 import { EXTENTS_CHANNEL, parseFrameMessage } from './webPane/extents';
 import { CREATED_LINE } from './webPane/logLines';
@@ -140,6 +148,7 @@ export const WebPane = memo(function WebPane({
   onMessage,
   held = false,
   subscribeStart,
+  addressAtCreation = false,
   ref,
   onNavigationState,
   onActivate,
@@ -147,9 +156,12 @@ export const WebPane = memo(function WebPane({
   countRender(`WebPane:${title}`);
   const frameRef = useRef<HTMLIFrameElement>(null);
 
-  // The page is set on the frame by hand, never through a prop: a tap may start it before the
-  // render that lets the pane go, and setting the same address again would load it again.
-  const startedUrl = useRef<string | null>(null);
+  // The page is set on the frame by hand, never through a later prop: a tap may start it before
+  // the render that lets the pane go, and setting the same address again would load it again.
+  // Made with its address, the frame asks for its page as it goes into the document, while the
+  // rest of the commit runs, instead of after it; the attribute never changes after that.
+  const [createdWith] = useState(() => (addressAtCreation && !held ? startUrl : undefined));
+  const startedUrl = useRef<string | null>(createdWith ?? null);
   const start = useCallback(() => {
     const frame = frameRef.current;
     if (!frame || startedUrl.current === startUrl) return;
@@ -350,6 +362,7 @@ export const WebPane = memo(function WebPane({
       sandbox={SANDBOX}
       allow={FOCUS_POLICY}
       style={frameStyle}
+      src={createdWith}
     />
   );
 });

@@ -1,10 +1,11 @@
 import { createNavigatorHandle } from '../navigation/RootNavigator';
 import type { NavigatorHandle } from '../navigation/types';
-import { getPreferences, PreferenceKeys } from '../platform/preferences';
+import { getPreferences, PreferenceKeys, type Preferences } from '../platform/preferences';
 import { describeError } from '../utils/describeError';
 import { applySystemBars } from '../platform/systemBars';
 import { Constants, type AppTheme, type ThemeName } from '../theme/constants';
 import { initialSavedUrl } from '../utils/settings';
+import type { StartRead } from './startRead';
 
 type Listener = () => void;
 
@@ -29,12 +30,18 @@ export class AppProvider {
   /** Settles once the store has said which mode to start in: true, or false when it failed. */
   readonly browserModeRestored: Promise<boolean>;
 
-  constructor() {
-    this.checkTheme().catch((error: unknown) => {
+  /**
+   * `start`: the store's start reads, begun before the first render. A mode the store has
+   * already answered "on" holds from the first render; the theme still waits for its restore.
+   */
+  constructor(start: StartRead | null = null) {
+    if (start?.modeOn) this.browserMode = true;
+    const loaded = start?.preferences;
+    this.checkTheme(loaded).catch((error: unknown) => {
       console.error(`[AppProvider/checkTheme] failed: ${describeError(error)}`);
     });
     // The theme's restore reports a store that cannot load; one failure, one line.
-    this.browserModeRestored = this.checkBrowserMode().then(
+    this.browserModeRestored = this.checkBrowserMode(loaded).then(
       () => true,
       () => false,
     );
@@ -58,8 +65,9 @@ export class AppProvider {
     for (const listener of [...this.listeners]) listener();
   }
 
-  async checkTheme(): Promise<AppTheme> {
-    const prefs = await getPreferences();
+  /** `loaded`: a preference load already begun, to take instead of a new one. */
+  async checkTheme(loaded?: Promise<Preferences>): Promise<AppTheme> {
+    const prefs = await (loaded ?? getPreferences());
     try {
       await prefs.setString(PreferenceKeys.url, initialSavedUrl);
     } catch (error) {
@@ -98,8 +106,8 @@ export class AppProvider {
    * Reads "browserMode" from the store the theme's restore loads too, without waiting for its
    * "url" write, and writes nothing. A choice made before the store answers wins.
    */
-  async checkBrowserMode(): Promise<boolean> {
-    const prefs = await getPreferences();
+  async checkBrowserMode(loaded?: Promise<Preferences>): Promise<boolean> {
+    const prefs = await (loaded ?? getPreferences());
     if (!this.browserModeChosen) {
       this.applyBrowserMode(prefs.getString(PreferenceKeys.browserMode) === 'on');
     }

@@ -11,6 +11,7 @@ import { useColorScheme } from 'react-native';
 
 import { AppProvider } from './AppProvider';
 import { LayoutMemory } from './LayoutMemory';
+import { takeStartRead } from './startRead';
 import type { AppTheme } from '../theme/constants';
 import { visibleTheme } from '../theme/visibleTheme';
 import { debugHooksEnabled } from '../utils/settings';
@@ -27,13 +28,15 @@ export function AppProviderScope({
   /** Told of the instance once it exists; tests use it to reach the state. */
   onProvider?: (provider: AppProvider) => void;
 }) {
+  // Begun by the app's entry, if it was; taken by the first scope only.
+  const [start] = useState(takeStartRead);
   const [provider] = useState(() => {
-    const created = new AppProvider();
+    const created = new AppProvider(start);
     onProvider?.(created);
     return created;
   });
   // Created after the theme state, so that its read goes to the store after the theme's.
-  const [memory] = useState(() => new LayoutMemory(provider));
+  const [memory] = useState(() => new LayoutMemory(provider, undefined, undefined, start));
   useEffect(() => {
     if (debugHooksEnabled) exposeDebugHooks(provider);
     return () => {

@@ -15,6 +15,7 @@ import { onAppBackground as platformOnAppBackground } from '../platform/appBackg
 import { DocumentKeys, documentStore, type DocumentStore } from '../platform/preferences';
 import type { OnAppBackground } from '../platform/types';
 import { describeError } from '../utils/describeError';
+import type { EarlyLayoutsRead, ReadOutcome } from './startRead';
 
 /** At most one write per this many milliseconds, the last change included. */
 export const WRITE_INTERVAL_MS = 300;
@@ -31,7 +32,9 @@ export type BrowserModeSource = {
 };
 
 type Listener = () => void;
-type ReadOutcome = { text: string | null } | { error: unknown };
+
+/** The part of the start reads the memory takes. */
+export type LayoutsAtStart = { claimLayouts(): EarlyLayoutsRead | null };
 
 /**
  * What Browser Mode keeps of each layout: its panes' addresses and its dividers' ratios, and
@@ -70,13 +73,15 @@ export class LayoutMemory {
     private readonly mode: BrowserModeSource,
     private readonly store: DocumentStore = documentStore,
     onAppBackground: OnAppBackground = platformOnAppBackground,
+    /** The start reads: their read of the document, if begun, is the memory's. */
+    start: LayoutsAtStart | null = null,
   ) {
     this.unsubscribe = [
       mode.addBrowserModeListener(() => this.onModeChange()),
       onAppBackground(() => this.flush()),
     ];
     void mode.browserModeRestored.then(() => (this.modeSettled = true));
-    this.whenRestored = this.restore();
+    this.whenRestored = this.restore(start?.claimLayouts() ?? null);
   }
 
   /** The layout as remembered, or null with the mode off or nothing remembered for it. */
@@ -206,11 +211,23 @@ export class LayoutMemory {
     });
   }
 
-  private async restore(): Promise<void> {
-    const read: Promise<ReadOutcome> = this.store.read(KEY).then(
-      (text) => ({ text }),
-      (error: unknown) => ({ error }),
-    );
+  private restore(early: EarlyLayoutsRead | null): Promise<void> {
+    // Begun only once the store had answered with the mode on: with its outcome in as well,
+    // the memory is restored before anything renders, so the first screen can be the kept one.
+    if (early?.outcome && this.mode.browserMode) {
+      this.restoreWith([early.outcome, true]);
+      return Promise.resolve();
+    }
+    return this.restoreLater(early?.read ?? null);
+  }
+
+  private async restoreLater(early: Promise<ReadOutcome> | null): Promise<void> {
+    const read: Promise<ReadOutcome> =
+      early ??
+      this.store.read(KEY).then(
+        (text) => ({ text }),
+        (error: unknown) => ({ error }),
+      );
     const answer = await new Promise<[ReadOutcome, boolean] | null>((resolve) => {
       this.restoreTimer = setTimeout(() => resolve(null), RESTORE_TIMEOUT_MS);
       void Promise.all([read, this.mode.browserModeRestored]).then(resolve);
@@ -218,6 +235,10 @@ export class LayoutMemory {
     if (this.restoreTimer) clearTimeout(this.restoreTimer);
     this.restoreTimer = null;
     if (this.disposed) return;
+    this.restoreWith(answer);
+  }
+
+  private restoreWith(answer: [ReadOutcome, boolean] | null): void {
     this.adopt(answer);
     this.restored = true;
     if (this.dirty) this.changed();

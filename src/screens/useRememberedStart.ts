@@ -1,6 +1,7 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { openPreloaded } from '../navigation/preload';
+import type { RouteName } from '../navigation/routes';
 import type { ScreenNavigation } from '../navigation/types';
 import { useLayoutMemory } from '../providers/AppProviderScope';
 import type { LayoutMemory } from '../providers/LayoutMemory';
@@ -29,4 +30,21 @@ export function useRememberedStart(navigation: ScreenNavigation): void {
       live = false;
     };
   }, [memory, navigation]);
+}
+
+/**
+ * For the root: the screen the app opens on. The layout that was on screen when the app was
+ * left if the memory is restored before anything renders (a store that answers at once, with
+ * Browser Mode on), so that its pages start in the first commit; otherwise the dashboard, which
+ * decides once the memory is in.
+ */
+export function useStartScreen(): RouteName {
+  const memory = useLayoutMemory();
+  const [route] = useState<RouteName>(() => {
+    const kept = memory.restored && !started.has(memory) ? memory.recallCurrent() : null;
+    if (!kept) return 'DashBoard';
+    started.add(memory);
+    return kept;
+  });
+  return route;
 }
