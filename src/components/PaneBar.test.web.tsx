@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
-import { startLiveResize } from './liveResize';
+import { startLiveResize } from '../utils/liveResize';
 import { PaneBar, type PaneBarProps } from './PaneBar';
 
 const COLORS = { background: '#005773', text: '#FCFCFF', accent: '#8FD3EA', disabled: '#7FA9B8' };

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { subscribeLiveResize } from '../liveResize';
+import { subscribeLiveResize } from '../../utils/liveResize';
 
 /**
  * The bar's controls in a row of their own, which a drag that resizes the bar on every move

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { subscribeLiveResize } from '../liveResize';
+import { subscribeLiveResize } from '../../utils/liveResize';
 import type { UseNarrowerThan } from './types';
 
 /**

@@ -1,4 +1,4 @@
-import { startLiveResize } from '../liveResize';
+import { startLiveResize } from '../../utils/liveResize';
 
 type DragHandlers = {
   /** Horizontal movement since the last report, never 0. */
