@@ -269,6 +269,46 @@ test.describe('Browser Mode in the web preview', () => {
     });
   }
 
+  test('a divider drag lays the bars out at its end: a widened pane gets forward back', async ({
+    app,
+    page,
+  }) => {
+    await openWithMode(app, 'Quadruple View');
+    const left = bar(page, 'top left pane');
+    const right = bar(page, 'top right pane');
+    await expect(left.address).toBeVisible();
+    await expect(left.forward).toHaveCount(0);
+    await app.markPanes();
+    const top = page.getByRole('slider', { name: 'Resize panes' }).first();
+    const divider = (await top.boundingBox())!;
+    const x = divider.x + divider.width / 2;
+    const y = divider.y + divider.height / 2;
+    const edge = async (control: Locator) => {
+      const b = (await control.boundingBox())!;
+      return b.x + b.width;
+    };
+    const held = await edge(left.full);
+
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + 150, y, { steps: 6 });
+    // Held while the drag lasts: the controls stay where it found them, the bar clipping them.
+    expect(await edge(left.full)).toBeCloseTo(held, 0);
+    await expect(left.forward).toHaveCount(0);
+    await page.mouse.up();
+    await expect(left.forward).toBeVisible();
+    expect(await edge(left.full)).toBeCloseTo(await edge(left.root), 0);
+
+    await page.mouse.move(x + 150, y);
+    await page.mouse.down();
+    await page.mouse.move(x - 100, y, { steps: 6 });
+    await page.mouse.up();
+    await expect(left.forward).toHaveCount(0);
+    await expect(right.forward).toBeVisible();
+    expect(await edge(right.full)).toBeCloseTo(await edge(right.root), 0);
+    await app.expectPanesNotReloaded(4);
+  });
+
   test('one pane at full size hides the others with their pages, and the dividers stay', async ({
     app,
     page,

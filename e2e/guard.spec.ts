@@ -82,3 +82,25 @@ test.describe('a pane that floods the history', () => {
     });
   }
 });
+
+test('entries a pane adds during a divider drag are guarded once the drag ends', async ({
+  app,
+  page,
+}) => {
+  const [top] = await app.openLayout('Triple View');
+  const divider = (await page.getByRole('slider', { name: 'Resize panes' }).boundingBox())!;
+  const x = divider.x + divider.width / 2;
+  const y = divider.y + divider.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + 20, y, { steps: 2 });
+  const before = await historyLength(page);
+  await top!.evaluate(() => {
+    for (let i = 0; i < 3; i++) history.pushState({}, '', `?during=${i}`);
+  });
+  await expect.poll(() => historyLength(page)).toBe(before + 3);
+  await page.mouse.move(x + 40, y, { steps: 2 });
+  await page.mouse.up();
+  await pressBack(page);
+  await expect(dialog(page)).toBeVisible();
+});

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
+import { startLiveResize } from '../utils/liveResize';
 import { PaneBar, type PaneBarProps } from './PaneBar';
 
 const COLORS = { background: '#005773', text: '#FCFCFF', accent: '#8FD3EA', disabled: '#7FA9B8' };
@@ -86,4 +87,73 @@ it('shows loading with stop and a progress bar', () => {
   fireEvent.click(button('Stop, bottom right pane'));
   expect(given.onStop).toHaveBeenCalledTimes(1);
   expect(screen.queryByRole('button', { name: 'Reload, bottom right pane' })).toBeNull();
+});
+
+/** Resize observers whose boxes the test sizes; each observation is delivered at once. */
+function fakeResizeObservers() {
+  const sizes = new Map<Element, number>();
+  const live = new Set<{ watched: Set<Element>; report: (element: Element) => void }>();
+  class FakeResizeObserver {
+    watched = new Set<Element>();
+    constructor(private callback: ResizeObserverCallback) {
+      live.add(this);
+    }
+    report(element: Element) {
+      const size = { inlineSize: sizes.get(element) ?? 0, blockSize: 40 };
+      const entry = { target: element, borderBoxSize: [size] } as unknown as ResizeObserverEntry;
+      this.callback([entry], this as unknown as ResizeObserver);
+    }
+    observe(element: Element) {
+      this.watched.add(element);
+      this.report(element);
+    }
+    unobserve(element: Element) {
+      this.watched.delete(element);
+    }
+    disconnect() {
+      this.watched.clear();
+    }
+  }
+  const saved = globalThis.ResizeObserver;
+  globalThis.ResizeObserver = FakeResizeObserver as unknown as typeof ResizeObserver;
+  return {
+    resize(element: Element, width: number) {
+      sizes.set(element, width);
+      for (const observer of live) if (observer.watched.has(element)) observer.report(element);
+    },
+    restore: () => (globalThis.ResizeObserver = saved),
+  };
+}
+
+it('drops forward when narrow, and through a divider drag lays its controls out only at the end', async () => {
+  const observers = fakeResizeObservers();
+  try {
+    render(<PaneBar {...props()} />);
+    const toolbar = screen.getByRole('toolbar', { name: 'Controls, bottom right pane' });
+    const row = toolbar.firstElementChild as HTMLElement;
+    const forward = () => screen.queryByRole('button', { name: 'Forward, bottom right pane' });
+    act(() => observers.resize(toolbar, 412));
+    expect(forward()).not.toBeNull();
+    act(() => observers.resize(toolbar, 174));
+    expect(forward()).toBeNull();
+
+    jest.spyOn(row, 'getBoundingClientRect').mockReturnValue({ width: 174 } as DOMRect);
+    const end = startLiveResize();
+    await act(async () => {});
+    expect([row.style.width, toolbar.style.overflowX]).toEqual(['174px', 'clip']);
+    act(() => observers.resize(toolbar, 300));
+    act(() => observers.resize(toolbar, 412));
+    expect(forward()).toBeNull();
+
+    act(() => end());
+    await act(async () => {});
+    expect(forward()).not.toBeNull();
+    expect([row.style.flex, row.style.width, toolbar.style.overflowX]).toEqual(['', '', '']);
+    // Once ended, a second call changes nothing, and the bar follows its size again.
+    act(() => end());
+    act(() => observers.resize(toolbar, 174));
+    expect(forward()).toBeNull();
+  } finally {
+    observers.restore();
+  }
 });

@@ -11,6 +11,7 @@ import {
 
 import { countRender } from '../utils/renderCounts';
 import { Icon, type IconName } from './Icon';
+import { BarRow } from './paneBar/BarRow';
 import type { PaneBarColors, PaneBarProps } from './paneBar/types';
 import { useNarrowerThan } from './paneBar/useNarrowerThan';
 
@@ -142,72 +143,79 @@ export const PaneBar = memo(function PaneBar(props: PaneBarProps) {
       style={[styles.bar, { backgroundColor: colors.background }]}
       {...measured}
     >
-      {editing ? (
-        <>
-          <AddressField
-            paneName={paneName}
-            address={props.address}
-            colors={colors}
-            onSubmit={props.onSubmitAddress}
-            onDone={() => setEditing(false)}
-          />
-          <BarButton
-            icon="close"
-            label={named('Cancel editing')}
-            onPress={() => setEditing(false)}
-            colors={colors}
-          />
-        </>
-      ) : (
-        <>
-          <BarButton
-            icon="arrow-back"
-            label={named('Back')}
-            onPress={props.onBack}
-            colors={colors}
-            disabled={!props.canGoBack}
-            hint={props.backHint}
-          />
-          {narrow ? null : (
-            <BarButton
-              icon="arrow-forward"
-              label={named('Forward')}
-              onPress={props.onForward}
+      <BarRow>
+        {editing ? (
+          <>
+            <AddressField
+              paneName={paneName}
+              address={props.address}
               colors={colors}
-              disabled={!props.canGoForward}
-              hint={props.forwardHint}
+              onSubmit={props.onSubmitAddress}
+              onDone={() => setEditing(false)}
             />
-          )}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={named('Address')}
-            accessibilityValue={{ text: title }}
-            onPress={() => setEditing(true)}
-            hitSlop={HIT_SLOP}
-            style={styles.title}
-          >
-            <Text numberOfLines={1} style={[styles.titleText, { color: colors.text }]}>
-              {title}
-            </Text>
-          </Pressable>
-          {loading ? (
-            <BarButton icon="close" label={named('Stop')} onPress={props.onStop} colors={colors} />
-          ) : (
             <BarButton
-              icon="refresh"
-              label={named('Reload')}
-              onPress={props.onReload}
+              icon="close"
+              label={named('Cancel editing')}
+              onPress={() => setEditing(false)}
               colors={colors}
             />
-          )}
-          <BarButton
-            icon={props.maximized ? 'fullscreen-exit' : 'fullscreen'}
-            label={named(props.maximized ? 'Restore layout' : 'Full size')}
-            onPress={props.onToggleMaximized}
-            colors={colors}
-          />
-        </>
-      )}
+          </>
+        ) : (
+          <>
+            <BarButton
+              icon="arrow-back"
+              label={named('Back')}
+              onPress={props.onBack}
+              colors={colors}
+              disabled={!props.canGoBack}
+              hint={props.backHint}
+            />
+            {narrow ? null : (
+              <BarButton
+                icon="arrow-forward"
+                label={named('Forward')}
+                onPress={props.onForward}
+                colors={colors}
+                disabled={!props.canGoForward}
+                hint={props.forwardHint}
+              />
+            )}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={named('Address')}
+              accessibilityValue={{ text: title }}
+              onPress={() => setEditing(true)}
+              hitSlop={HIT_SLOP}
+              style={styles.title}
+            >
+              <Text numberOfLines={1} style={[styles.titleText, { color: colors.text }]}>
+                {title}
+              </Text>
+            </Pressable>
+            {loading ? (
+              <BarButton
+                icon="close"
+                label={named('Stop')}
+                onPress={props.onStop}
+                colors={colors}
+              />
+            ) : (
+              <BarButton
+                icon="refresh"
+                label={named('Reload')}
+                onPress={props.onReload}
+                colors={colors}
+              />
+            )}
+            <BarButton
+              icon={props.maximized ? 'fullscreen-exit' : 'fullscreen'}
+              label={named(props.maximized ? 'Restore layout' : 'Full size')}
+              onPress={props.onToggleMaximized}
+              colors={colors}
+            />
+          </>
+        )}
+      </BarRow>
       {loading ? (
         <LoadingLine progress={progress} color={colors.accent} paneName={paneName} />
       ) : null}

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
+import { subscribeLiveResize } from '../utils/liveResize';
 import type { LeaveApp, UseBackAction } from './types';
 
 // The browser's Back button is the back action. A guard entry on top of the app's own history
@@ -113,7 +114,15 @@ function install() {
   window.addEventListener('popstate', onPopState);
   // Load events do not bubble, but capturing sees every pane's page come in.
   document.addEventListener('load', rearm, true);
-  setInterval(rearm, WATCH_MS);
+  let watch = setInterval(rearm, WATCH_MS);
+  // A divider drag keeps the panes' frames from the pointer, and its moves need every
+  // millisecond of the frame: the watch rests until the drag ends, then looks at once.
+  subscribeLiveResize((resizing) => {
+    clearInterval(watch);
+    if (resizing) return;
+    rearm();
+    watch = setInterval(rearm, WATCH_MS);
+  });
 }
 
 /** Calls `handler` on each Back while enabled and the newest caller enabled. */

@@ -1,19 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { subscribeLiveResize } from '../../utils/liveResize';
 import type { UseNarrowerThan } from './types';
 
 /**
  * Whether the element that takes the returned props is narrower than `width`. A resize
  * observer's own box size costs nothing to read, where a layout callback measures the element
- * again on every resize: a divider drag resizes the bars on every move.
+ * again on every resize. A divider drag resizes the bars on every move, so during one the
+ * element is not observed at all; observed again at its end, it reports its final size.
  */
 export const useNarrowerThan: UseNarrowerThan = (width) => {
   const [narrow, setNarrow] = useState(false);
-  const observer = useRef<ResizeObserver | null>(null);
+  const stop = useRef<(() => void) | null>(null);
   const ref = useCallback(
     (node: unknown) => {
-      observer.current?.disconnect();
-      observer.current = null;
+      stop.current?.();
+      stop.current = null;
       if (!(node instanceof Element) || typeof ResizeObserver !== 'function') return;
       const watch = new ResizeObserver(([entry]) => {
         const box = entry?.borderBoxSize?.[0];
@@ -21,10 +23,17 @@ export const useNarrowerThan: UseNarrowerThan = (width) => {
         setNarrow(size < width);
       });
       watch.observe(node);
-      observer.current = watch;
+      const unsubscribe = subscribeLiveResize((resizing) => {
+        if (resizing) watch.unobserve(node);
+        else watch.observe(node);
+      });
+      stop.current = () => {
+        unsubscribe();
+        watch.disconnect();
+      };
     },
     [width],
   );
-  useEffect(() => () => observer.current?.disconnect(), []);
+  useEffect(() => () => stop.current?.(), []);
   return [narrow, { ref }];
 };

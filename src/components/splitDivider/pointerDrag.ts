@@ -1,3 +1,5 @@
+import { startLiveResize } from '../../utils/liveResize';
+
 type DragHandlers = {
   /** Horizontal movement since the last report, never 0. */
   onMove: (dx: number) => void;
@@ -34,6 +36,7 @@ export function startPointerDrag(
   doc.head.appendChild(style);
 
   capture(divider, down.pointerId);
+  const endLiveResize = startLiveResize();
 
   let lastX = down.clientX;
   const ours = (event: PointerEvent) => event.pointerId === down.pointerId;
@@ -79,6 +82,7 @@ export function startPointerDrag(
     style.remove();
     releaseCapture(divider, down.pointerId);
     onEnd();
+    endLiveResize();
   }
   return end;
 }
