@@ -1,4 +1,12 @@
-import { memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 import { EXTENTS_CHANNEL, parseFrameMessage } from './webPane/extents';
 import { CREATED_LINE } from './webPane/logLines';
@@ -125,7 +133,10 @@ export const WebPane = memo(function WebPane({
 
   // The page is set on the frame by hand, never through a prop: a tap may start it before the
   // render that lets the pane go, and setting the same address again would load it again.
-  const startedUrl = useRef<string | null>(null);
+  // Only a pane made unheld has its address in its first render: a frame that joins the document
+  // with an address skips the empty page it otherwise commits first, about half of its cost.
+  const [initialSrc] = useState(held ? undefined : startUrl);
+  const startedUrl = useRef<string | null>(initialSrc ?? null);
   const start = useCallback(() => {
     const frame = frameRef.current;
     if (!frame || startedUrl.current === startUrl) return;
@@ -305,5 +316,7 @@ export const WebPane = memo(function WebPane({
     };
   }, [arrived, report]);
 
-  return <iframe ref={frameRef} title={title} sandbox={SANDBOX} style={frameStyle} />;
+  return (
+    <iframe ref={frameRef} title={title} sandbox={SANDBOX} style={frameStyle} src={initialSrc} />
+  );
 });
