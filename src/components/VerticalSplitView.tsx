@@ -1,10 +1,11 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { countRender } from '../utils/renderCounts';
 import { SplitDivider } from './SplitDivider';
 import { showDragRatio } from './splitDivider/showDragRatio';
-import { contentWidthFor, dragRatio, RATIO_STEP, clampRatio } from './splitMath';
+import { dragRatio, RATIO_STEP, clampRatio } from './splitMath';
+import { useContentWidth } from './verticalSplit/useContentWidth';
 
 type Props = {
   left: ReactNode;
@@ -53,21 +54,17 @@ export const VerticalSplitView = memo(function VerticalSplitView({
   const divider = useRef<View>(null);
   const rightSide = useRef<View>(null);
   // Only drags need the width; layout itself is left to flex, so a resize re-renders nothing.
-  const contentWidth = useRef(0);
-
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      contentWidth.current = contentWidthFor(event.nativeEvent.layout.width, dividerWidth);
+  const [contentWidth, rowWidthProps] = useContentWidth(dividerWidth);
+  const onDrag = useCallback(
+    (dx: number) => {
+      const next = dragRatio(shownRatio.current, dx, contentWidth.current);
+      if (next === shownRatio.current) return;
+      shownRatio.current = next;
+      const nodes = { left: leftSide.current, divider: divider.current, right: rightSide.current };
+      showDragRatio(nodes, next, setRatio);
     },
-    [dividerWidth],
+    [contentWidth],
   );
-  const onDrag = useCallback((dx: number) => {
-    const next = dragRatio(shownRatio.current, dx, contentWidth.current);
-    if (next === shownRatio.current) return;
-    shownRatio.current = next;
-    const nodes = { left: leftSide.current, divider: divider.current, right: rightSide.current };
-    showDragRatio(nodes, next, setRatio);
-  }, []);
   const onDragEnd = useCallback(() => settle(shownRatio.current), [settle]);
   const onStep = useCallback(
     (steps: number) => {
@@ -82,7 +79,7 @@ export const VerticalSplitView = memo(function VerticalSplitView({
   countRender('VerticalSplitView');
   const leftShare = only === 'left' ? 1 : only === 'right' ? 0 : currentRatio;
   return (
-    <View testID="vertical-split" style={styles.row} onLayout={onLayout}>
+    <View testID="vertical-split" style={styles.row} {...rowWidthProps}>
       <View
         ref={leftSide}
         testID="split-left"

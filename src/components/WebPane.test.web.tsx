@@ -97,27 +97,25 @@ describe('a web pane made with its address', () => {
     return { inserted, laterSets: () => observer.takeRecords().length };
   }
 
-  const made = (held: boolean, addressAtCreation: boolean) => (
+  const made = (held: boolean) => (
     <WebPane
       startUrl="/fixtures/start.html"
       title="Pane"
       held={held}
-      addressAtCreation={addressAtCreation}
       onPageFinished={(address) => lines.push(`finished ${address}`)}
       onMessage={() => {}}
     />
   );
 
   it.each([
-    ['asked, not held: goes in with it, never set again', false, true, '/fixtures/start.html', 0],
-    ['not asked: goes in without, gets it once', false, false, null, 1],
-    ['asked but held: goes in without, gets it when let go', true, true, null, 1],
-  ])('%s', (_, held, addressAtCreation, atInsertion, sets) => {
+    ['not held: goes in with it, never set again', false, '/fixtures/start.html', 0],
+    ['held: goes in without, gets it when let go', true, null, 1],
+  ])('%s', (_, held, atInsertion, sets) => {
     const { inserted, laterSets } = watchInsertions();
-    const { container, rerender } = render(made(held, addressAtCreation));
+    const { container, rerender } = render(made(held));
     expect(inserted).toEqual([atInsertion]);
-    rerender(made(false, addressAtCreation));
-    rerender(made(false, addressAtCreation));
+    rerender(made(false));
+    rerender(made(false));
     expect(laterSets()).toBe(sets);
     expect(container.querySelector('iframe')!.getAttribute('src')).toBe('/fixtures/start.html');
     // Its page's load is the pane's finished page, as for a frame given its address later.

@@ -148,7 +148,6 @@ export const WebPane = memo(function WebPane({
   onMessage,
   held = false,
   subscribeStart,
-  addressAtCreation = false,
   ref,
   onNavigationState,
   onActivate,
@@ -158,9 +157,10 @@ export const WebPane = memo(function WebPane({
 
   // The page is set on the frame by hand, never through a later prop: a tap may start it before
   // the render that lets the pane go, and setting the same address again would load it again.
-  // Made with its address, the frame asks for its page as it goes into the document, while the
-  // rest of the commit runs, instead of after it; the attribute never changes after that.
-  const [createdWith] = useState(() => (addressAtCreation && !held ? startUrl : undefined));
+  // A pane not held at its first render makes its frame with its address, so the frame asks for
+  // its page as it goes into the document instead of first committing an empty one; the
+  // attribute never changes after that.
+  const [createdWith] = useState(held ? undefined : startUrl);
   const startedUrl = useRef<string | null>(createdWith ?? null);
   const start = useCallback(() => {
     const frame = frameRef.current;

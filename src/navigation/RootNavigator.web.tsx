@@ -8,7 +8,9 @@ import {
   type ComponentType,
   createContext,
   memo,
+  startTransition,
   useContext,
+  useEffect,
   useLayoutEffect,
   useState,
   useSyncExternalStore,
@@ -202,12 +204,18 @@ export const RootNavigator: RootNavigatorComponent = function RootNavigator({
 const SceneContext = createContext<Scene | null>(null);
 
 const SceneView = memo(function SceneView({ scene, focused }: { scene: Scene; focused: boolean }) {
+  // A screen built ahead renders in a transition, in slices that a tap can come between; the
+  // screen on show renders at once, whatever of it was still to be built.
+  const [built, setBuilt] = useState(focused);
+  useEffect(() => {
+    if (!built) startTransition(() => setBuilt(true));
+  }, [built]);
   return (
     <View
       style={[StyleSheet.absoluteFill, !focused && styles.unseen]}
       {...({ dataSet: focused ? undefined : { unseen: '' } } as object)}
     >
-      <SceneContext value={scene}>{scene.element}</SceneContext>
+      {built || focused ? <SceneContext value={scene}>{scene.element}</SceneContext> : null}
     </View>
   );
 });

@@ -7,6 +7,7 @@ import { WebPane } from '../components/WebPane';
 import type { WebPaneProps } from '../components/webPane/types';
 import { whenIdle, whenQuiet } from '../platform/whenIdle';
 import { isStale } from './staleScreens';
+import { useHeldPaneMade } from './useHeldPaneMade';
 
 // The tap path. While the dashboard is idle every layout's screen is built ahead, its panes
 // held: laid out, loading nothing. A tap starts the chosen screen's pages itself, before React
@@ -80,7 +81,9 @@ export const PreloadedPane = memo(function PreloadedPane(
     (start: () => void) => onTapStart(routeKey, start),
     [routeKey],
   );
-  return <WebPane {...props} held={useIsPreloaded()} subscribeStart={subscribeStart} />;
+  const held = useIsPreloaded();
+  const made = useHeldPaneMade(held);
+  return made ? <WebPane {...props} held={held} subscribeStart={subscribeStart} /> : null;
 });
 
 function onTapStart(routeKey: string, start: () => void): () => void {

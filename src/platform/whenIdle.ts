@@ -10,6 +10,34 @@ export function whenIdle(task: () => void): () => void {
   return () => clearTimeout(handle);
 }
 
+const turns: (() => void)[] = [];
+let turnPending = false;
+
+function nextTurn(): void {
+  if (turnPending || turns.length === 0) return;
+  turnPending = true;
+  whenIdle(() => {
+    turnPending = false;
+    turns.shift()?.();
+    nextTurn();
+  });
+}
+
+/**
+ * Runs `task` once the app is idle, after the tasks queued before it, each in an idle moment of
+ * its own: for work that would make one long task if done together, which input then waits for.
+ * The returned function takes it out of the queue.
+ */
+export function whenIdleInTurn(task: () => void): () => void {
+  const entry = () => task();
+  turns.push(entry);
+  nextTurn();
+  return () => {
+    const i = turns.indexOf(entry);
+    if (i >= 0) turns.splice(i, 1);
+  };
+}
+
 // Long enough for a new screen's pages to be in on a fast network, short enough to hold little.
 const QUIET_AFTER_MS = 1000;
 

@@ -27,13 +27,6 @@ export type WebPaneProps = {
    * uses it.
    */
   subscribeStart?: (start: () => void) => () => void;
-  /**
-   * In the browser: a pane not held at its first render makes its frame with its address, so
-   * that the page is asked for as the frame goes into the document, not once the whole commit
-   * is done. Otherwise the address is set once the frame is in. A native web view starts
-   * loading as it is created either way.
-   */
-  addressAtCreation?: boolean;
 } & WebPaneSteering;
 
 /** What a steered pane shows, as a browser tab's toolbar needs it. */

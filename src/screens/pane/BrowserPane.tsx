@@ -107,7 +107,6 @@ export const BrowserPane = memo(function BrowserPane({ focus, browserMode, ...pa
         ref={handle}
         onNavigationState={browserMode ? onNavigationState : undefined}
         onActivate={browserMode ? activate : undefined}
-        addressAtCreation={browserMode}
       />
       {browserMode && active ? (
         <View

@@ -1,0 +1,41 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+
+import { watchPageSets } from '../../jest/watchPageSets';
+import { Root } from '../main';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const frames = () => [...document.querySelectorAll('iframe')];
+
+it('a tap on a screen still being built shows it whole, each of its pages set once', async () => {
+  render(<Root />);
+  await act(async () => {});
+  // Held frames come one per idle moment: Single, Double and Triple View's six, then the first
+  // of the Quadruple View's four.
+  for (let i = 0; i < 100 && frames().length < 7; i++) {
+    await act(async () => void jest.advanceTimersByTime(1));
+  }
+  expect(frames()).toHaveLength(7);
+  const [made] = frames().slice(-1);
+  expect(made!.hasAttribute('src')).toBe(false);
+  const pageSets = watchPageSets([made!]);
+
+  fireEvent.click(screen.getAllByRole('button', { name: 'Quadruple View' })[0]!);
+  await act(async () => {});
+  const shown = frames().slice(-4);
+  expect(shown[0]).toBe(made);
+  expect(shown.map((f) => f.getAttribute('src'))).toEqual(Array(4).fill(expect.any(String)));
+
+  await act(async () => void jest.advanceTimersByTime(3000));
+  expect(frames()).toEqual(shown);
+  // The frame made ahead was started by the tap, once; the others were made with their page.
+  expect(pageSets()).toEqual([made]);
+});
