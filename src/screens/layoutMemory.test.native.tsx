@@ -6,6 +6,7 @@ import {
   nativeViews,
   type NativeWebViewRecord,
 } from '../../jest/mocks/webViewNativeEdge';
+import { addresses, dividers, live, route } from '../../jest/nativeScreen';
 import { renderApp } from '../../jest/render';
 import { flush, seed } from '../../jest/storage';
 import { drawer, drawerGone, openDrawer, press } from '../../jest/ui';
@@ -30,15 +31,6 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
-
-const live = () => nativeViews.filter((v) => !v.unmounted);
-const addresses = () => live().map((v) => (v.props.source as { uri: string }).uri);
-const dividers = () =>
-  screen
-    .queryAllByRole('adjustable', { name: 'Resize panes' })
-    .map((d) => d.props['aria-valuenow'] as number);
-const route = (provider: Awaited<ReturnType<typeof renderApp>>['provider']) =>
-  provider.navigatorHandle.getCurrentRoute()?.name;
 
 async function finish(view: NativeWebViewRecord, url: string) {
   await act(async () => view.props.onLoadingFinish(nativeEvent({ url, loading: false })));

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
 import { nativeViews } from '../../jest/mocks/webViewNativeEdge';
+import { addresses, dividers, live, route } from '../../jest/nativeScreen';
 import { renderApp } from '../../jest/render';
 import { flush, holdLoad, seed } from '../../jest/storage';
 import { press } from '../../jest/ui';
@@ -47,15 +48,6 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
-
-const live = () => nativeViews.filter((v) => !v.unmounted);
-const addresses = () => live().map((v) => (v.props.source as { uri: string }).uri);
-const dividers = () =>
-  screen
-    .queryAllByRole('adjustable', { name: 'Resize panes' })
-    .map((d) => d.props['aria-valuenow'] as number);
-const route = (provider: Awaited<ReturnType<typeof renderApp>>['provider']) =>
-  provider.navigatorHandle.getCurrentRoute()?.name;
 
 async function settle() {
   await act(async () => {
