@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { observeWidth } from '../../platform/observeWidth';
 import { subscribeLiveResize } from '../../utils/liveResize';
 import type { UseNarrowerThan } from './types';
 
@@ -16,13 +17,9 @@ export const useNarrowerThan: UseNarrowerThan = (width) => {
     (node: unknown) => {
       stop.current?.();
       stop.current = null;
-      if (!(node instanceof Element) || typeof ResizeObserver !== 'function') return;
-      const watch = new ResizeObserver(([entry]) => {
-        const box = entry?.borderBoxSize?.[0];
-        const size = box ? box.inlineSize : (entry?.contentRect.width ?? width);
-        setNarrow(size < width);
-      });
-      watch.observe(node);
+      if (!(node instanceof Element)) return;
+      const watch = observeWidth(node, (size) => setNarrow(size < width));
+      if (!watch) return;
       const unsubscribe = subscribeLiveResize((resizing) => {
         if (resizing) watch.unobserve(node);
         else watch.observe(node);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { observeWidth } from '../../platform/observeWidth';
 import { contentWidthFor } from '../splitMath';
 import type { UseContentWidth } from './types';
 
@@ -15,15 +16,10 @@ export const useContentWidth: UseContentWidth = (dividerWidth) => {
     (node: unknown) => {
       observer.current?.disconnect();
       observer.current = null;
-      if (!(node instanceof Element) || typeof ResizeObserver !== 'function') return;
-      const watch = new ResizeObserver(([entry]) => {
-        if (!entry) return;
-        const box = entry.borderBoxSize?.[0];
-        const width = box ? box.inlineSize : entry.contentRect.width;
+      if (!(node instanceof Element)) return;
+      observer.current = observeWidth(node, (width) => {
         contentWidth.current = contentWidthFor(width, dividerWidth);
       });
-      watch.observe(node);
-      observer.current = watch;
     },
     [dividerWidth],
   );
