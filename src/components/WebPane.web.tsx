@@ -14,6 +14,7 @@ import { createMessagePump, type MessagePump } from './webPane/messagePump';
 import type { WebPaneHandle, WebPaneProps } from './webPane/types';
 import { useNavigationReport } from './webPane/useNavigationReport';
 import { whenQuiet } from '../platform/whenIdle';
+import { hostOf } from '../utils/hostOf';
 import { countRender } from '../utils/renderCounts';
 
 // Scripts and same-origin access as a page expects; no top navigation and no popups, so a page
@@ -51,14 +52,6 @@ function sameOriginWindow(frame: HTMLIFrameElement): Window | null {
 /** Shown on a disabled back or forward control: the browser keeps another site's pages sealed. */
 export const OTHER_SITE_HISTORY_HINT =
   'This page is from another site: the preview cannot step through its history';
-
-function hostOf(url: string): string {
-  try {
-    return new URL(url).host || url;
-  } catch {
-    return url;
-  }
-}
 
 /**
  * A steered pane's own history. The frame's entries live in the tab's joint history, under the

@@ -13,20 +13,13 @@ import { useVisibleTheme } from '../../providers/AppProviderScope';
 import { paneBarColors } from '../../theme/paneBarColors';
 import { parseAddressInput } from '../../utils/addressInput';
 import { searchUrl } from '../../utils/settings';
+import { hostOf } from '../../utils/hostOf';
 import { type PaneFocus, usePaneFocusValue } from './paneFocus';
 
 type Props = Omit<WebPaneProps, 'held' | 'subscribeStart' | 'colors' | keyof WebPaneSteering> & {
   focus: PaneFocus;
   browserMode: boolean;
 };
-
-function hostOf(url: string): string {
-  try {
-    return new URL(url).host || url;
-  } catch {
-    return url;
-  }
-}
 
 /**
  * One pane of a screen with, in Browser Mode, its bar above it. The bar is a sibling that is
