@@ -36,7 +36,7 @@ export function AppProviderScope({
     return created;
   });
   // Created after the theme state, so that its read goes to the store after the theme's.
-  const [memory] = useState(() => new LayoutMemory(provider, undefined, undefined, start));
+  const [memory] = useState(() => new LayoutMemory(provider, { start }));
   useEffect(() => {
     if (debugHooksEnabled) exposeDebugHooks(provider);
     return () => {

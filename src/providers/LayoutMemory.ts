@@ -69,13 +69,22 @@ export class LayoutMemory {
   private readonly restoreListeners = new Set<Listener>();
   private readonly unsubscribe: (() => void)[];
 
+  private readonly store: DocumentStore;
+
   constructor(
     private readonly mode: BrowserModeSource,
-    private readonly store: DocumentStore = documentStore,
-    onAppBackground: OnAppBackground = platformOnAppBackground,
-    /** The start reads: their read of the document, if begun, is the memory's. */
-    start: LayoutsAtStart | null = null,
+    {
+      store = documentStore,
+      onAppBackground = platformOnAppBackground,
+      start = null,
+    }: {
+      store?: DocumentStore;
+      onAppBackground?: OnAppBackground;
+      /** The start reads: their read of the document, if begun, is the memory's. */
+      start?: LayoutsAtStart | null;
+    } = {},
   ) {
+    this.store = store;
     this.unsubscribe = [
       mode.addBrowserModeListener(() => this.onModeChange()),
       onAppBackground(() => this.flush()),
