@@ -1,7 +1,8 @@
 import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { PANE_BAR_HEIGHT, PaneBar, type PaneBarColors } from '../../components/PaneBar';
+import { PaneBar, type PaneBarColors } from '../../components/PaneBar';
+import { PANE_BAR_HEIGHT } from '../../components/paneBar/metrics';
 import type {
   PaneNavigationState,
   WebPaneHandle,
