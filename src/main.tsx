@@ -22,12 +22,24 @@ import {
 } from './screens/paneScreens';
 import { useStartScreen } from './screens/useRememberedStart';
 
+// Read when a screen is first built: with the bundle's inline requires, a start straight into a
+// kept layout loads the dashboard's code only when the dashboard is first built.
 const screens: RootNavigatorProps['screens'] = {
-  DashBoard,
-  OneViewScreen,
-  TwoViewScreen,
-  ThreeViewScreen,
-  FourViewScreen,
+  get DashBoard() {
+    return DashBoard;
+  },
+  get OneViewScreen() {
+    return OneViewScreen;
+  },
+  get TwoViewScreen() {
+    return TwoViewScreen;
+  },
+  get ThreeViewScreen() {
+    return ThreeViewScreen;
+  },
+  get FourViewScreen() {
+    return FourViewScreen;
+  },
 };
 
 /** The root: rebuilt on every theme change with the same key and navigator. */

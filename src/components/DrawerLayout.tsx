@@ -1,19 +1,11 @@
-import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
-import {
-  Modal,
-  PanResponder,
-  Platform,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { type EdgeInsets, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { type ReactNode, useCallback, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FadeIn, SlideIn } from './DrawerMotion';
+// Named, so that the bundle's inline requires load the panel, and the modal it needs, when the
+// drawer first opens rather than at start.
+import { DrawerModal } from './drawerLayout/DrawerModal';
 import { drawerPanelWidth } from './drawerPanelWidth';
-import { useEscapeKey } from '../platform/useEscapeKey';
-import { useInertBehind } from '../platform/useInertBehind';
 
 type Props = {
   open: boolean;
@@ -28,14 +20,6 @@ type Props = {
   minPanelWidth: number;
   children: ReactNode;
 };
-
-const SWIPE = 40;
-
-// One element names the menu: on web the modal layer, natively the panel itself.
-const menuName =
-  Platform.OS === 'web'
-    ? { modal: { 'aria-label': 'Navigation menu' }, panel: null }
-    : { modal: null, panel: { accessibilityLabel: 'Navigation menu' } };
 
 /**
  * A side panel over the screen, opened by its menu control only: a swipe from the left edge
@@ -71,99 +55,20 @@ export function DrawerLayout({
     <View style={styles.host}>
       {children}
       {shown ? (
-        <Modal
+        <DrawerModal
           key={opening}
-          transparent
-          visible
-          animationType="none"
-          onRequestClose={onClose}
-          {...menuName.modal}
+          width={panelWidth}
+          insets={insets}
+          background={background}
+          closing={!open}
+          onClose={onClose}
+          onClosed={onClosed}
         >
-          <DrawerPanel
-            width={panelWidth}
-            insets={insets}
-            background={background}
-            closing={!open}
-            onClose={onClose}
-            onClosed={onClosed}
-          >
-            {renderContent()}
-          </DrawerPanel>
-        </Modal>
+          {renderContent()}
+        </DrawerModal>
       ) : null}
     </View>
   );
 }
 
-function DrawerPanel({
-  width,
-  insets,
-  background,
-  closing,
-  onClose,
-  onClosed,
-  children,
-}: {
-  width: number;
-  insets: EdgeInsets;
-  background: string;
-  closing: boolean;
-  onClose: () => void;
-  onClosed: () => void;
-  children: ReactNode;
-}) {
-  useEscapeKey(onClose);
-  // The screen behind, panes and all, takes no focus or keys until the drawer starts closing.
-  const layer = useRef<View>(null);
-  useInertBehind(layer, !closing);
-
-  const swipeClosed = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) => g.dx < -10 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderRelease: (_, g) => {
-          if (g.dx < -SWIPE) onClose();
-        },
-      }),
-    [onClose],
-  );
-
-  return (
-    // A closing drawer takes no more taps: they are meant for the screen it uncovers.
-    <View ref={layer} style={[styles.fill, closing && styles.inert]}>
-      <FadeIn style={[styles.fill, styles.scrim]} closing={closing}>
-        <Pressable
-          style={styles.fill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close navigation menu"
-        />
-      </FadeIn>
-      <SlideIn
-        {...swipeClosed.panHandlers}
-        closing={closing}
-        onClosed={onClosed}
-        accessibilityViewIsModal
-        testID="drawer-panel"
-        {...menuName.panel}
-        width={width}
-        // The sheet runs under the status bar, as Material's do; its content keeps off the
-        // navigation bar and a cutout on the left.
-        style={[
-          styles.panel,
-          { backgroundColor: background, paddingLeft: insets.left, paddingBottom: insets.bottom },
-        ]}
-      >
-        {children}
-      </SlideIn>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  host: { flex: 1 },
-  fill: { ...StyleSheet.absoluteFill },
-  inert: { pointerEvents: 'none' },
-  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
-  panel: { position: 'absolute', left: 0, top: 0, bottom: 0, elevation: 16 },
-});
+const styles = StyleSheet.create({ host: { flex: 1 } });

@@ -1,24 +1,19 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  type TextInputKeyPressEvent,
-  View,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { countRender } from '../utils/renderCounts';
 import { Icon, type IconName } from './Icon';
+// Named, so that the bundle's inline requires load the field, and the text input it needs, when
+// an address is first edited rather than at start.
+import { AddressField } from './paneBar/AddressField';
 import { BarRow } from './paneBar/BarRow';
+import { PANE_BAR_HEIGHT } from './paneBar/metrics';
 import type { PaneBarColors, PaneBarProps } from './paneBar/types';
 import { useNarrowerThan } from './paneBar/useNarrowerThan';
 
 export type { PaneBarColors, PaneBarProps } from './paneBar/types';
 
-/** The bar's height: a quarter of a phone's pane area has little to spare. */
-export const PANE_BAR_HEIGHT = 40;
+export { PANE_BAR_HEIGHT } from './paneBar/metrics';
 const BUTTON_WIDTH = 44;
 // Up to a 44 by 48 touch target; sideways the buttons already touch their neighbours.
 const HIT_SLOP = { top: 4, bottom: 4, left: 0, right: 0 };
@@ -61,66 +56,6 @@ function BarButton({ icon, label, onPress, colors, disabled = false, hint }: Bar
     >
       <Icon name={icon} size={22} color={disabled ? colors.disabled : colors.text} />
     </Pressable>
-  );
-}
-
-type AddressFieldProps = {
-  paneName: string;
-  address: string;
-  colors: PaneBarColors;
-  onSubmit: PaneBarProps['onSubmitAddress'];
-  onDone: () => void;
-};
-
-function AddressField({ paneName, address, colors, onSubmit, onDone }: AddressFieldProps) {
-  const [text, setText] = useState(address);
-  const [error, setError] = useState<string | null>(null);
-  const submit = () => {
-    const answer = onSubmit(text);
-    if (typeof answer === 'string' && answer !== '') setError(answer);
-    else onDone();
-  };
-  const onKeyPress = (event: TextInputKeyPressEvent) => {
-    if (event.nativeEvent.key === 'Escape') onDone();
-  };
-  return (
-    <View style={styles.fieldBox}>
-      <TextInput
-        accessibilityLabel={`Address, ${paneName}`}
-        value={text}
-        onChangeText={(value) => {
-          setText(value);
-          setError(null);
-        }}
-        onSubmitEditing={submit}
-        onKeyPress={onKeyPress}
-        onBlur={onDone}
-        autoFocus
-        selectTextOnFocus
-        autoCapitalize="none"
-        autoCorrect={false}
-        keyboardType="url"
-        inputMode="url"
-        enterKeyHint="go"
-        returnKeyType="go"
-        // Kept open on submit: a refused address stays in the field beside its message.
-        submitBehavior="submit"
-        blurOnSubmit={false}
-        selectionColor={colors.accent}
-        cursorColor={colors.accent}
-        style={[styles.field, { color: colors.text, borderBottomColor: colors.accent }]}
-      />
-      {error ? (
-        <Text
-          accessibilityRole="alert"
-          accessibilityLiveRegion="polite"
-          // Never cut: in a quarter of a phone the reason is what needs reading in full.
-          style={[styles.error, { color: colors.text, backgroundColor: colors.background }]}
-        >
-          {error}
-        </Text>
-      ) : null}
-    </View>
   );
 }
 
@@ -268,23 +203,6 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: 'rgba(127,127,127,0.25)' },
   title: { flex: 1, minWidth: 0, height: PANE_BAR_HEIGHT, justifyContent: 'center' },
   titleText: { fontSize: 14 },
-  fieldBox: { flex: 1, minWidth: 0, height: PANE_BAR_HEIGHT, justifyContent: 'center' },
-  field: {
-    height: 32,
-    paddingVertical: 0,
-    paddingHorizontal: 4,
-    fontSize: 14,
-    borderBottomWidth: 2,
-  },
-  error: {
-    position: 'absolute',
-    top: PANE_BAR_HEIGHT,
-    left: 0,
-    right: 0,
-    paddingHorizontal: 6,
-    paddingVertical: 4,
-    fontSize: 13,
-  },
   track: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },
   fill: { height: 2 },
 });

@@ -10,6 +10,7 @@ import { PaneScreenFrame } from './pane/PaneScreenFrame';
 import { createPaneFocus, usePaneFocusValue } from './pane/paneFocus';
 import { usePaneBuilder } from './pane/usePaneBuilder';
 import { KeepShown, useKeptLayout } from './pane/useKeptLayout';
+import { useOpenedAtStart } from './useRememberedStart';
 
 /** "Single View": one pane. */
 export function OneViewScreen() {
@@ -36,7 +37,12 @@ function PaneScreen({ route }: { route: PaneRouteName }) {
   const { saves, rows } = layoutEntries.find((entry) => entry.route === route)!;
   const [focus] = useState(() => createPaneFocus(rows[0]!.panes[0]));
   const keeper = useKeptLayout(route);
-  const _buildWebView = usePaneBuilder({ saves, focus, keeping: keeper });
+  const _buildWebView = usePaneBuilder({
+    saves,
+    focus,
+    keeping: keeper,
+    barsAfterFrames: useOpenedAtStart(route),
+  });
   const shape = layoutShape(route);
   const browserMode = useBrowserMode();
   const maximized = usePaneFocusValue(focus, (f) => f.maximized());

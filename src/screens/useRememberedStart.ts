@@ -8,6 +8,8 @@ import type { LayoutMemory } from '../providers/LayoutMemory';
 
 // The memories whose start has been decided: only the app's first dashboard may reopen a layout.
 const started = new WeakSet<LayoutMemory>();
+// The layout a memory's start opened straight on, until its screen has been built.
+const keptStarts = new WeakMap<LayoutMemory, RouteName>();
 
 /**
  * For the dashboard: at the app's start, once the layout memory is restored, reopens the layout
@@ -44,7 +46,22 @@ export function useStartScreen(): RouteName {
     const kept = memory.restored && !started.has(memory) ? memory.recallCurrent() : null;
     if (!kept) return 'DashBoard';
     started.add(memory);
+    keptStarts.set(memory, kept);
     return kept;
   });
   return route;
+}
+
+/**
+ * For a pane screen: whether it is the kept layout the app opened straight on, built in the
+ * app's first render. True for that one screen only, from its first render on.
+ */
+export function useOpenedAtStart(route: RouteName): boolean {
+  const memory = useLayoutMemory();
+  const [opened] = useState(() => {
+    if (keptStarts.get(memory) !== route) return false;
+    keptStarts.delete(memory);
+    return true;
+  });
+  return opened;
 }

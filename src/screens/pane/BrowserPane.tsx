@@ -1,7 +1,8 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { PaneBar, type PaneBarColors } from '../../components/PaneBar';
+import { PANE_BAR_HEIGHT } from '../../components/paneBar/metrics';
 import type {
   PaneNavigationState,
   WebPaneHandle,
@@ -19,6 +20,11 @@ import { type PaneFocus, usePaneFocusValue } from './paneFocus';
 type Props = Omit<WebPaneProps, 'held' | 'subscribeStart' | 'colors' | keyof WebPaneSteering> & {
   focus: PaneFocus;
   browserMode: boolean;
+  /**
+   * The bar's controls come in the render after the frame's first one, the bar's place held
+   * meanwhile: for the screen the app starts on, whose pages should not wait for its bars.
+   */
+  barAfterFrame?: boolean;
 };
 
 /**
@@ -27,9 +33,20 @@ type Props = Omit<WebPaneProps, 'held' | 'subscribeStart' | 'colors' | keyof Web
  * The pane's state lives here: a bar's update renders this and its bar, never the pane or the
  * layout around it.
  */
-export const BrowserPane = memo(function BrowserPane({ focus, browserMode, ...pane }: Props) {
+export const BrowserPane = memo(function BrowserPane({
+  focus,
+  browserMode,
+  barAfterFrame = false,
+  ...pane
+}: Props) {
   const { title, startUrl } = pane;
   const { colors, barColors, markColor } = usePaneColors();
+  // The frames' requests go out as the first commit puts them in the document, and the bars'
+  // controls are most of that commit's work: they follow in a transition of their own.
+  const [barDue, setBarDue] = useState(!barAfterFrame);
+  useEffect(() => {
+    if (!barDue) startTransition(() => setBarDue(true));
+  }, [barDue]);
   const handle = useRef<WebPaneHandle>(null);
   const [state, setState] = useState<PaneNavigationState | null>(null);
   useEffect(() => focus.register(title, handle), [focus, title]);
@@ -78,7 +95,10 @@ export const BrowserPane = memo(function BrowserPane({ focus, browserMode, ...pa
   const url = state?.url ?? startUrl;
   return (
     <>
-      {browserMode ? (
+      {browserMode && !barDue ? (
+        <View style={[styles.barPlace, { backgroundColor: barColors.background }]} />
+      ) : null}
+      {browserMode && barDue ? (
         <PaneBar
           paneName={title.toLowerCase()}
           title={state?.title || hostOf(url)}
@@ -139,5 +159,6 @@ function usePaneColors() {
 }
 
 const styles = StyleSheet.create({
+  barPlace: { height: PANE_BAR_HEIGHT },
   mark: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderWidth: 3 },
 });

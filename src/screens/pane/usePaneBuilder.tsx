@@ -54,12 +54,15 @@ export function usePaneBuilder({
   saves,
   focus,
   keeping,
+  barsAfterFrames = false,
 }: {
   saves: boolean;
   /** The screen's active and maximised pane, for Browser Mode. */
   focus: PaneFocus;
   /** The same for the screen's lifetime. */
   keeping?: PaneKeeping;
+  /** For the screen the app starts on: its bars follow its frames into the document. */
+  barsAfterFrames?: boolean;
 }): (title: string) => React.JSX.Element {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const replaced = useReplaced();
@@ -119,8 +122,9 @@ export function usePaneBuilder({
         onMessage={onMessage}
         focus={focus}
         browserMode={browserMode}
+        barAfterFrame={barsAfterFrames}
       />
     ),
-    [finishedFor, onMessage, keeping, focus, browserMode],
+    [finishedFor, onMessage, keeping, focus, browserMode, barsAfterFrames],
   );
 }

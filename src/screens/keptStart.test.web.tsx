@@ -1,0 +1,59 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+
+import { flush, seed } from '../../jest/storage';
+import { Root } from '../main';
+import { readAtStart } from '../providers/startRead';
+
+const KEPT = [
+  'https://one.example/',
+  'https://two.example/',
+  'https://three.example/',
+  'https://four.example/',
+];
+const PANES = ['top left pane', 'top right pane', 'bottom left pane', 'bottom right pane'];
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'info').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('a start into a kept layout commits its frames first, then each bar over the same frame', async () => {
+  await seed({
+    browserMode: 'on',
+    layouts: JSON.stringify({
+      v: 1,
+      current: 'FourViewScreen',
+      layouts: { FourViewScreen: { panes: KEPT, ratios: [0.4, 0.6] } },
+    }),
+  });
+  readAtStart();
+  await flush();
+  const host = document.body.appendChild(document.createElement('div'));
+  const root = createRoot(host);
+  const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const actEnvironment = env.IS_REACT_ACT_ENVIRONMENT;
+  env.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    // The first commit alone, with nothing scheduled after it run: what the first paint shows.
+    flushSync(() => root.render(<Root />));
+    const frames = [...host.querySelectorAll('iframe')];
+    expect(frames.map((frame) => frame.getAttribute('src'))).toEqual(KEPT);
+    expect(screen.getByRole('button', { name: 'Home' })).toBeTruthy();
+    expect(screen.queryAllByRole('toolbar')).toHaveLength(0);
+
+    await waitFor(() => expect(screen.getAllByRole('toolbar')).toHaveLength(4));
+    for (const pane of PANES) {
+      expect(screen.getByRole('button', { name: `Back, ${pane}` })).toBeTruthy();
+    }
+    // The same frames, never moved or made again: either would load their pages anew.
+    expect([...host.querySelectorAll('iframe')]).toEqual(frames);
+    expect(frames.every((frame) => frame.isConnected)).toBe(true);
+  } finally {
+    env.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    await act(async () => root.unmount());
+    host.remove();
+  }
+});
