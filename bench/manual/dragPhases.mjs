@@ -3,9 +3,9 @@
 // For the static page and, for each export, the app with Browser Mode off and on, drags the top
 // divider of Quadruple View as the drag scenario does (raw CDP moves of 2 px, each followed by
 // two frames and a task) under a Chromium trace, and prints the renderer main thread's self time
-// per move by phase, with the elements restyled, the objects laid out, the objects checked for
-// paint invalidation and (with --invalidations) the display items invalidated, to be recorded
-// again, per move. Sides are traced in an order reversed every round and averaged over the
+// per move by phase, with the elements restyled and the objects laid out per move, and with
+// --invalidations the objects checked for paint invalidation and the display items invalidated,
+// to be recorded again. Sides are traced in an order reversed every round and averaged over the
 // rounds. Tracing slows every side alike: compare sides with each other, not with the bench.
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -180,8 +180,12 @@ const rows = [...PHASES.map(([phase]) => phase), 'other', 'total'];
 const counts = [
   ['elements restyled', 'restyled'],
   ['objects laid out', 'laidOut'],
-  ['objects paint-checked', 'checked'],
-  ...(args.invalidations ? [['display items redone', 'invalidated']] : []),
+  ...(args.invalidations
+    ? [
+        ['objects paint-checked', 'checked'],
+        ['display items redone', 'invalidated'],
+      ]
+    : []),
 ];
 const mean = (list, key) => list.reduce((sum, r) => sum + (r[key] ?? 0), 0) / list.length;
 const width = 22;
