@@ -207,6 +207,20 @@ test.describe('Browser Mode in the web preview', () => {
     expect(top!.url()).toBe(`${other}/fixtures/page2.html`);
   });
 
+  test('a page that leaves the thread no idle moment still has its bar settle', async ({
+    app,
+    page,
+    baseURL,
+  }) => {
+    const [top] = await openWithMode(app, 'Double View');
+    const b = bar(page, 'top pane');
+    await typeAddress(page, 'top pane', `${new URL(baseURL!).host}/fixtures/hog.html`);
+    await expect(b.address).toHaveText('Fixture hog');
+    await expect(b.reload).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Loading, top pane' })).toHaveCount(0);
+    expect(await path(top!)).toBe('/fixtures/hog.html');
+  });
+
   test('stop ends a slow load and leaves the page that was shown', async ({ app, page }) => {
     const [top] = await openWithMode(app, 'Double View');
     const finished = app.lines(FINISHED).length;

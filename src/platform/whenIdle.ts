@@ -1,9 +1,15 @@
 import { useEffect, useState } from 'react';
 
-/** Runs `task` once the app has nothing else to do; the returned function cancels it. */
-export function whenIdle(task: () => void): () => void {
+/**
+ * Runs `task` once the app has nothing else to do, or after `within` ms if it never has; the
+ * returned function cancels it.
+ */
+export function whenIdle(task: () => void, within?: number): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task);
+    const handle = requestIdleCallback(
+      task,
+      within === undefined ? undefined : { timeout: within },
+    );
     return () => cancelIdleCallback(handle);
   }
   const handle = setTimeout(task, 1);

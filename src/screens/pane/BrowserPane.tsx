@@ -10,6 +10,7 @@ import type {
   WebPaneSteering,
 } from '../../components/webPane/types';
 import { PreloadedPane } from '../../navigation/preload';
+import { whenIdle } from '../../platform/whenIdle';
 import { useVisibleTheme } from '../../providers/AppProviderScope';
 import { paneBarColors } from '../../theme/paneBarColors';
 import { parseAddressInput } from '../../utils/addressInput';
@@ -51,13 +52,27 @@ export const BrowserPane = memo(function BrowserPane({
   const [state, setState] = useState<PaneNavigationState | null>(null);
   useEffect(() => focus.register(title, handle), [focus, title]);
 
+  // A finished page's bar waits for an idle moment: its render would otherwise sit between the
+  // other panes' pages and their commits, which share its thread; a page that never lets the
+  // thread rest holds it back no longer than SETTLE_WITHIN_MS. A page on its way shows at once.
+  const settling = useRef<(() => void) | null>(null);
   const onNavigationState = useCallback(
     (next: PaneNavigationState) => {
       focus.noteState(title, next);
-      setState(next);
+      settling.current?.();
+      settling.current = null;
+      if (next.loading || !settlesWhenIdle) {
+        setState(next);
+        return;
+      }
+      settling.current = whenIdle(() => {
+        settling.current = null;
+        setState(next);
+      }, SETTLE_WITHIN_MS);
     },
     [focus, title],
   );
+  useEffect(() => () => settling.current?.(), []);
   const activate = useCallback(() => focus.activate(title), [focus, title]);
   const active = usePaneFocusValue(focus, (f) => f.active() === title);
   const maximized = usePaneFocusValue(focus, (f) => f.maximized() === title);
@@ -131,6 +146,9 @@ export const BrowserPane = memo(function BrowserPane({
     </>
   );
 });
+
+const settlesWhenIdle = Platform.OS === 'web';
+const SETTLE_WITHIN_MS = 250;
 
 // A frame in a browser draws no card of its own: the browser shows a page that cannot load.
 const drawsCard = Platform.OS !== 'web';
