@@ -33,23 +33,7 @@ export function DrawerModal({ onClose, ...panel }: Props) {
   );
 }
 
-function DrawerPanel({
-  width,
-  insets,
-  background,
-  closing,
-  onClose,
-  onClosed,
-  children,
-}: {
-  width: number;
-  insets: EdgeInsets;
-  background: string;
-  closing: boolean;
-  onClose: () => void;
-  onClosed: () => void;
-  children: ReactNode;
-}) {
+function DrawerPanel({ width, insets, background, closing, onClose, onClosed, children }: Props) {
   useEscapeKey(onClose);
   // The screen behind, panes and all, takes no focus or keys until the drawer starts closing.
   const layer = useRef<View>(null);
