@@ -10,12 +10,14 @@ import {
 /** What a read of the store came to: its text, or the error it failed with. */
 export type ReadOutcome = { text: string | null } | { error: unknown };
 
-/** The layout memory's read as begun at start, and its outcome once it is in. */
-export type EarlyLayoutsRead = {
-  readonly read: Promise<ReadOutcome>;
+type LayoutsRead = {
+  read: Promise<ReadOutcome>;
   /** Null until the store has answered. */
-  readonly outcome: ReadOutcome | null;
+  outcome: ReadOutcome | null;
 };
+
+/** The layout memory's read as begun at start, and its outcome once it is in. */
+export type EarlyLayoutsRead = Readonly<LayoutsRead>;
 
 /**
  * The store's start reads, begun before React's first render so that a store that answers at
@@ -27,7 +29,7 @@ export class StartRead {
   readonly preferences: Promise<Preferences>;
   /** Whether the store has answered with the mode on. */
   modeOn = false;
-  private layouts: { read: Promise<ReadOutcome>; outcome: ReadOutcome | null } | null = null;
+  private layouts: EarlyLayoutsRead | null = null;
   // Once the memory has asked, a read begun later would be a second one: none begins.
   private claimed = false;
 
@@ -38,7 +40,7 @@ export class StartRead {
         if (prefs.getString(PreferenceKeys.browserMode) !== 'on') return;
         this.modeOn = true;
         if (this.claimed) return;
-        const layouts: { read: Promise<ReadOutcome>; outcome: ReadOutcome | null } = {
+        const layouts: LayoutsRead = {
           outcome: null,
           read: store.read(DocumentKeys.layouts).then(
             (text) => (layouts.outcome = { text }),
