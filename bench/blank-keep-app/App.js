@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 // The blank app starting straight into a kept Quadruple View: the same framework and the same
@@ -47,7 +47,7 @@ function Pane({ title, url }) {
   // The bar's labels name the pane mid-sentence, as the app's do.
   const name = title.toLowerCase();
   const [pageTitle, setPageTitle] = useState('');
-  const [frame, setFrame] = useState(null);
+  const frame = useRef(null);
   const src = url ?? START;
   const onLoad = (event) => {
     let text = '';
@@ -73,12 +73,12 @@ function Pane({ title, url }) {
         <BarButton
           label={`Reload, ${name}`}
           text={'\u21bb'}
-          onPress={() => frame?.contentWindow?.location.reload()}
+          onPress={() => frame.current?.contentWindow?.location.reload()}
         />
         <BarButton label={`Full size, ${name}`} text={'\u26f6'} onPress={noop} />
       </View>
       <iframe
-        ref={setFrame}
+        ref={frame}
         title={title}
         sandbox={SANDBOX}
         src={src}
