@@ -4,7 +4,14 @@ import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { appDirFor, blankDir, buildApp, buildBlank } from './lib/build.mjs';
+import {
+  appDirFor,
+  blankDir,
+  blankKeepDir,
+  buildApp,
+  buildBlank,
+  buildBlankKeep,
+} from './lib/build.mjs';
 import { launch } from './lib/browser.mjs';
 import { results } from './lib/paths.mjs';
 import { startServers } from './lib/server.mjs';
@@ -71,11 +78,20 @@ for (const scenario of saved ? [] : chosen) {
 }
 const needsBlank = chosen.some((s) => s.needsBlank);
 if (!saved && needsBlank && (!reuse || !existsSync(blankDir))) buildBlank();
+const needsBlankKeep = chosen.some((s) => s.needsBlankKeep);
+if (!saved && needsBlankKeep && (!reuse || !existsSync(blankKeepDir))) buildBlankKeep();
 
 // Other work on the machine shows up in every figure; the load is kept with the results.
 const loadBefore = saved ? saved.machine.load.before : loadavg()[0];
 for (const dir of builds.keys()) {
-  builds.set(dir, await startServers({ appDir: dir, blankDir: needsBlank ? blankDir : null }));
+  builds.set(
+    dir,
+    await startServers({
+      appDir: dir,
+      blankDir: needsBlank ? blankDir : null,
+      blankKeepDir: needsBlankKeep ? blankKeepDir : null,
+    }),
+  );
 }
 const browser = saved ? null : await launch();
 const chromium = saved ? saved.chromium : browser.version();
@@ -169,13 +185,19 @@ function rows(scenario, { measured: kept, load, error }) {
     const base = { scenario: scenario.name, figure: figure.label, unit: figure.unit, side };
     if (error) return { ...base, error, budget: '', verdict: figure.budget ? 'fail' : null };
     const measured = paired(scenario, kept);
-    // Results kept from a bench that did not measure this side yet have no such rows.
-    if (!measured[side]) {
-      return { ...base, error: `no "${side}" measurements`, budget: '', verdict: null };
+    const against = figure.against ?? 'floor';
+    // Results kept from a bench that did not measure this side, or a budget's floor, yet have
+    // no such rows.
+    const pairedBudget =
+      figure.budget?.ratio !== undefined || figure.budget?.overFloor !== undefined;
+    const missing = [side, ...(pairedBudget && !figure.ref ? [against] : [])].find(
+      (s) => !measured[s],
+    );
+    if (missing) {
+      return { ...base, error: `no "${missing}" measurements`, budget: '', verdict: null };
     }
     const appRuns = measured[side];
     const appValues = appRuns.map((r) => r[figure.key]);
-    const against = figure.against ?? 'floor';
     const refValues = figure.ref
       ? appRuns.map((r) => r[figure.ref])
       : (measured[against]?.map((r) => r[figure.key]) ?? null);

@@ -8,6 +8,7 @@ import { bench, out } from './paths.mjs';
 
 export const appDir = join(out, 'app');
 export const blankDir = join(out, 'blank');
+export const blankKeepDir = join(out, 'blank-keep');
 
 /**
  * Where the app built with the end-to-end settings plus `env` goes: `bench/.out/app` for none,
@@ -31,6 +32,16 @@ export function buildApp(env = {}, outDir = appDirFor(env)) {
 export function buildBlank() {
   process.stderr.write('exporting the blank app\n');
   return exportWeb({ outDir: blankDir, cacheName: 'bench-blank', cwd: join(bench, 'blank-app') });
+}
+
+/** The blank app that starts straight into a kept Quadruple View, the kept start's floor. */
+export function buildBlankKeep() {
+  process.stderr.write('exporting the blank app into a kept layout\n');
+  return exportWeb({
+    outDir: blankKeepDir,
+    cacheName: 'bench-blank-keep',
+    cwd: join(bench, 'blank-keep-app'),
+  });
 }
 
 /** Gzip size (zlib's default level, as a server compresses on the fly) of one exported file. */

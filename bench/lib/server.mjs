@@ -17,19 +17,22 @@ function fixtures() {
   return dir;
 }
 
-export async function startServers({ appDir, blankDir }) {
+export async function startServers({ appDir, blankDir, blankKeepDir = null }) {
   const fixturesDir = fixtures();
   const app = await serve({ appDir, fixturesDir });
   const blank = blankDir ? await serve({ appDir: blankDir, fixturesDir }) : null;
+  const blankKeep = blankKeepDir ? await serve({ appDir: blankKeepDir, fixturesDir }) : null;
   return {
     appDir,
     app: app.origin + '/',
     floor: app.origin + '/fixtures/floor.html',
     naive: app.origin + '/fixtures/floor.html?naive',
     blank: blank ? blank.origin + '/' : null,
+    blankKeep: blankKeep ? blankKeep.origin + '/' : null,
     close() {
       app.server.close();
       blank?.server.close();
+      blankKeep?.server.close();
     },
   };
 }

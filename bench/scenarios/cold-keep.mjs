@@ -1,36 +1,39 @@
 import { BLANK_TEXT, openPage, settle } from '../lib/browser.mjs';
 
 export const name = 'cold-keep';
-// The floor sits between the app and the blank app, so it is next to both in either order.
-export const sides = ['app', 'floor', 'blank'];
+// The budget's floor is next to the app in either order; the static page sits between it and the
+// blank app, so the blank app's rows have their reference next to them too.
+export const sides = ['app', 'blankKeep', 'floor', 'blank'];
 export const sideNames = {
+  blankKeep: 'blank Expo app, the same four frames from storage',
   floor: 'static page, the same four frames from storage',
   blank: 'blank Expo app',
 };
-export const floorName = sideNames.floor;
+export const floorName = sideNames.blankKeep;
 export const needsBlank = true;
+export const needsBlankKeep = true;
 const BUDGET = 1.1;
+const KEPT = 'cold start into a kept Quadruple View';
 export const figures = [
   {
     key: 'lastLoad',
-    label: 'cold start into a kept Quadruple View: last pane load',
+    label: `${KEPT}: last pane load`,
     unit: 'ms',
+    against: 'blankKeep',
     budget: { ratio: BUDGET },
   },
-  { key: 'scripts', label: 'cold start into a kept Quadruple View: scripts in', unit: 'ms' },
-  {
-    key: 'firstRequest',
-    label: 'cold start into a kept Quadruple View: first pane request',
-    unit: 'ms',
-  },
+  { key: 'scripts', label: `${KEPT}: scripts in`, unit: 'ms', against: 'blankKeep' },
+  { key: 'firstRequest', label: `${KEPT}: first pane request`, unit: 'ms', against: 'blankKeep' },
   {
     key: 'pages',
-    label: 'cold start into a kept Quadruple View: first pane request to last load',
+    label: `${KEPT}: first pane request to last load`,
     unit: 'ms',
+    against: 'blankKeep',
   },
-  // What bounds the budget: the framework's own start against the floor, and the budget in ms
-  // against the framework's own start. A blank app that needs more than 1.1x the floor to show
-  // one text leaves no app a way to meet the budget.
+  // The same start against the same screen with no framework at all.
+  { key: 'lastLoad', label: `${KEPT}: last pane load, vs static page`, unit: 'ms' },
+  // What the framework alone costs: its own start against the static page, and the budget in ms
+  // against that start.
   {
     key: 'kept',
     side: 'blank',
@@ -39,7 +42,7 @@ export const figures = [
   },
   {
     key: 'budgetMs',
-    side: 'floor',
+    side: 'blankKeep',
     against: 'blank',
     label: `cold start into a kept layout: the budget, ${BUDGET}x the floor's last load`,
     unit: 'ms',
@@ -47,15 +50,16 @@ export const figures = [
 ];
 
 /**
- * Run by run: the blank app's first text set against the floor's last load (the `kept` rows),
- * and the budget in ms set against the blank app's first text (the `budgetMs` rows).
+ * Run by run: the blank app's first text set against the static page's last load (the `kept`
+ * rows), and the budget in ms set against the blank app's first text (the `budgetMs` rows).
+ * Results kept from before a side was measured lack it, and its rows with it.
  */
-export function pair({ app, floor, blank }) {
-  if (!blank) return { app, floor };
+export function pair({ app, blankKeep, floor, blank }) {
   return {
     app,
-    floor: { ...floor, kept: floor.lastLoad, budgetMs: BUDGET * floor.lastLoad },
-    blank: { ...blank, kept: blank.firstText, budgetMs: blank.firstText },
+    ...(blankKeep && { blankKeep: { ...blankKeep, budgetMs: BUDGET * blankKeep.lastLoad } }),
+    ...(floor && { floor: blank ? { ...floor, kept: floor.lastLoad } : floor }),
+    ...(blank && { blank: { ...blank, kept: blank.firstText, budgetMs: blank.firstText } }),
   };
 }
 
@@ -150,7 +154,8 @@ function onScreen(panes) {
  * A fresh context whose storage holds Browser Mode on and a Quadruple View on four addresses;
  * from navigation start to the load of the last of those four pages. The run fails unless the
  * four are on screen in the layout's panes, each with its bar, and the dividers where they were.
- * The blank app's side is its first text, in the same runs.
+ * The sides are the app, the blank app that starts into the same layout and the static page;
+ * the plain blank app's side is its first text, in the same runs.
  */
 export async function measure(ctx, side) {
   return side === 'blank' ? measureBlank(ctx) : measureKept(ctx, side);
@@ -170,15 +175,20 @@ async function measureBlank({ browser, urls }) {
   }
 }
 
+/** Each side's page; the kept addresses are of its own origin, as the app's are of its. */
+function keptTarget(urls, side) {
+  if (side === 'floor') return new URL('/fixtures/keep-floor.html', urls.app).href;
+  return side === 'blankKeep' ? urls.blankKeep : urls.app;
+}
+
 async function measureKept({ browser, urls }, side) {
-  const origin = new URL(urls.app).origin;
+  const target = keptTarget(urls, side);
+  const origin = new URL(target).origin;
   const expected = PANES.map((_, i) => address(origin, i));
   const { page, close } = await openPage(browser);
   try {
     await page.addInitScript(seedAndWatch, seeded(origin));
-    await page.goto(side === 'app' ? urls.app : origin + '/fixtures/keep-floor.html', {
-      waitUntil: 'commit',
-    });
+    await page.goto(target, { waitUntil: 'commit' });
     const times = await page
       .waitForFunction(
         (want) => {
