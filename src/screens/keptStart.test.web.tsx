@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 
@@ -55,5 +55,45 @@ it('a start into a kept layout commits its frames first, then each bar over the 
     env.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
     await act(async () => root.unmount());
     host.remove();
+  }
+});
+
+it('a kept start gives its bars their controls once the four pages are in, or at a bound', async () => {
+  await seed({
+    browserMode: 'on',
+    layouts: JSON.stringify({
+      v: 1,
+      current: 'FourViewScreen',
+      layouts: { FourViewScreen: { panes: KEPT, ratios: [0.4, 0.6] } },
+    }),
+  });
+  readAtStart();
+  await flush();
+  jest.useFakeTimers();
+  try {
+    const view = render(<Root />);
+    const frames = [...document.querySelectorAll('iframe')];
+    expect(frames).toHaveLength(4);
+    // Three pages in, the fourth on its way: the bars wait, their places held.
+    for (const frame of frames.slice(0, 3)) {
+      act(() => void frame.dispatchEvent(new Event('load')));
+    }
+    await act(async () => {});
+    expect(screen.queryAllByRole('toolbar')).toHaveLength(0);
+    act(() => void frames[3]!.dispatchEvent(new Event('load')));
+    await act(async () => {});
+    expect(screen.getAllByRole('toolbar')).toHaveLength(4);
+    view.unmount();
+
+    // A page that never comes in holds the bars back no longer than the bound.
+    readAtStart();
+    await act(async () => {});
+    render(<Root />);
+    await act(async () => {});
+    expect(screen.queryAllByRole('toolbar')).toHaveLength(0);
+    await act(async () => void jest.advanceTimersByTime(400));
+    expect(screen.getAllByRole('toolbar')).toHaveLength(4);
+  } finally {
+    jest.useRealTimers();
   }
 });

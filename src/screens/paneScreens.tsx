@@ -42,6 +42,7 @@ function PaneScreen({ route }: { route: PaneRouteName }) {
     focus,
     keeping: keeper,
     barsAfterFrames: useOpenedAtStart(route),
+    titles: rows.flatMap((row) => row.panes),
   });
   const shape = layoutShape(route);
   const browserMode = useBrowserMode();

@@ -17,6 +17,7 @@ import { parseAddressInput } from '../../utils/addressInput';
 import { searchUrl } from '../../utils/settings';
 import { hostOf } from '../../utils/hostOf';
 import { type PaneFocus, usePaneFocusValue } from './paneFocus';
+import type { PagesIn } from './pagesIn';
 
 type Props = Omit<WebPaneProps, 'held' | 'subscribeStart' | 'colors' | keyof WebPaneSteering> & {
   focus: PaneFocus;
@@ -26,6 +27,8 @@ type Props = Omit<WebPaneProps, 'held' | 'subscribeStart' | 'colors' | keyof Web
    * meanwhile: for the screen the app starts on, whose pages should not wait for its bars.
    */
   barAfterFrame?: boolean;
+  /** With `barAfterFrame`, what the controls wait for instead: the screen's first pages. */
+  barAfterPages?: PagesIn;
 };
 
 /**
@@ -38,16 +41,21 @@ export const BrowserPane = memo(function BrowserPane({
   focus,
   browserMode,
   barAfterFrame = false,
+  barAfterPages,
   ...pane
 }: Props) {
   const { title, startUrl } = pane;
   const { colors, barColors, markColor } = usePaneColors();
   // The frames' requests go out as the first commit puts them in the document, and the bars'
-  // controls are most of that commit's work: they follow in a transition of their own.
+  // controls are most of that commit's work: they follow in a transition of their own, or, where
+  // the pages share the app's thread, once the pages are in, all bars in one render (a
+  // transition's slices would still be landing between the pages' loads).
   const [barDue, setBarDue] = useState(!barAfterFrame);
   useEffect(() => {
-    if (!barDue) startTransition(() => setBarDue(true));
-  }, [barDue]);
+    if (barDue) return;
+    if (barAfterPages) return barAfterPages.whenOpen(() => setBarDue(true));
+    startTransition(() => setBarDue(true));
+  }, [barDue, barAfterPages]);
   const handle = useRef<WebPaneHandle>(null);
   const [state, setState] = useState<PaneNavigationState | null>(null);
   useEffect(() => focus.register(title, handle), [focus, title]);

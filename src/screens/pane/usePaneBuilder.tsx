@@ -1,4 +1,5 @@
 import { startTransition, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { finishedLine, messageLine } from '../../components/webPane/logLines';
 import { useScreenNavigation } from '../../navigation/RootNavigator';
@@ -9,6 +10,7 @@ import { describeError } from '../../utils/describeError';
 import { escapeLogText } from '../../utils/logText';
 import { startUrl } from '../../utils/settings';
 import { BrowserPane } from './BrowserPane';
+import { createPagesIn } from './pagesIn';
 import type { PaneFocus } from './paneFocus';
 
 /** Records the address of a finished page under "url"; nobody waits on it. */
@@ -55,6 +57,7 @@ export function usePaneBuilder({
   focus,
   keeping,
   barsAfterFrames = false,
+  titles = [],
 }: {
   saves: boolean;
   /** The screen's active and maximised pane, for Browser Mode. */
@@ -63,6 +66,8 @@ export function usePaneBuilder({
   keeping?: PaneKeeping;
   /** For the screen the app starts on: its bars follow its frames into the document. */
   barsAfterFrames?: boolean;
+  /** The screen's panes, for bars that wait for their first pages. */
+  titles?: readonly string[];
 }): (title: string) => React.JSX.Element {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const replaced = useReplaced();
@@ -77,21 +82,27 @@ export function usePaneBuilder({
   }, []);
   useEffect(() => () => pending.current?.(), []);
 
+  // In a browser the frames' pages share the app's thread, and the bars' first render would sit
+  // between them: the start screen's bars come once its pages are in, or within a bound.
+  const [pagesIn] = useState(() =>
+    barsAfterFrames && barsWaitForPages ? createPagesIn(titles, BARS_WITHIN_MS) : undefined,
+  );
   const onPageFinished = useCallback(
     (address: string, title?: string) => {
+      if (title !== undefined) pagesIn?.pageIn(title);
       if (replaced()) return;
       console.log(finishedLine(address));
       if (saves) save(address);
       if (title !== undefined) keeping?.pageFinished(title, address);
       refresh();
     },
-    [saves, refresh, replaced, keeping],
+    [saves, refresh, replaced, keeping, pagesIn],
   );
   // One per pane, made once, so that each pane's props stay the same.
   const [finishedBy] = useState(() => new Map<string, (address: string) => void>());
   const finishedFor = useCallback(
     (title: string) => {
-      if (!keeping) return onPageFinished;
+      if (!keeping && !pagesIn) return onPageFinished;
       let finished = finishedBy.get(title);
       if (!finished) {
         finished = (address: string) => onPageFinished(address, title);
@@ -99,7 +110,7 @@ export function usePaneBuilder({
       }
       return finished;
     },
-    [keeping, onPageFinished, finishedBy],
+    [keeping, pagesIn, onPageFinished, finishedBy],
   );
 
   const onMessage = useCallback(
@@ -123,8 +134,13 @@ export function usePaneBuilder({
         focus={focus}
         browserMode={browserMode}
         barAfterFrame={barsAfterFrames}
+        barAfterPages={pagesIn}
       />
     ),
-    [finishedFor, onMessage, keeping, focus, browserMode, barsAfterFrames],
+    [finishedFor, onMessage, keeping, focus, browserMode, barsAfterFrames, pagesIn],
   );
 }
+
+const barsWaitForPages = Platform.OS === 'web';
+// Quick pages are in well before; a page that takes longer has its bar meanwhile.
+const BARS_WITHIN_MS = 400;
