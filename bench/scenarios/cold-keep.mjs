@@ -30,6 +30,14 @@ export const figures = [
     unit: 'ms',
     against: 'blankKeep',
   },
+  // What the budget's figure leaves out where controls come after the pages: the moment the
+  // pages are in and every bar has its controls.
+  {
+    key: 'usable',
+    label: `${KEPT}: pages in and every bar's controls`,
+    unit: 'ms',
+    against: 'blankKeep',
+  },
   // The same start against the same screen with no framework at all.
   { key: 'lastLoad', label: `${KEPT}: last pane load, vs static page`, unit: 'ms' },
   // What the framework alone costs: its own start against the static page, and the budget in ms
@@ -96,6 +104,13 @@ function seedAndWatch(entries) {
   }
   const loads = [];
   window.__keptLoads = loads;
+  // When the fourth bar's Back button is in the document, whatever the side's framework.
+  const controls = new MutationObserver(() => {
+    if (document.querySelectorAll('[aria-label^="Back, "][aria-label$=" pane"]').length < 4) return;
+    window.__controlsAt = performance.now();
+    controls.disconnect();
+  });
+  controls.observe(document, { childList: true, subtree: true });
   document.addEventListener(
     'load',
     (event) => {
@@ -230,7 +245,16 @@ async function measureKept({ browser, urls }, side) {
       };
     }, expected);
     const lastLoad = Math.max(...times);
-    return { lastLoad, scripts: scripts ?? NaN, firstRequest, pages: lastLoad - firstRequest };
+    const controlsAt = await page
+      .waitForFunction(() => window.__controlsAt, null, { timeout: 10_000 })
+      .then((handle) => handle.jsonValue());
+    return {
+      lastLoad,
+      usable: Math.max(lastLoad, controlsAt),
+      scripts: scripts ?? NaN,
+      firstRequest,
+      pages: lastLoad - firstRequest,
+    };
   } finally {
     await close();
   }
