@@ -26,6 +26,7 @@ export async function startServers({ appDir, blankDir }) {
     app: app.origin + '/',
     floor: app.origin + '/fixtures/floor.html',
     naive: app.origin + '/fixtures/floor.html?naive',
+    bars: app.origin + '/fixtures/floor.html?bars',
     blank: blank ? blank.origin + '/' : null,
     close() {
       app.server.close();
