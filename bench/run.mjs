@@ -169,13 +169,16 @@ function rows(scenario, { measured: kept, load, error }) {
     const base = { scenario: scenario.name, figure: figure.label, unit: figure.unit, side };
     if (error) return { ...base, error, budget: '', verdict: figure.budget ? 'fail' : null };
     const measured = paired(scenario, kept);
-    // Results kept from a bench that did not measure this side yet have no such rows.
-    if (!measured[side]) {
-      return { ...base, error: `no "${side}" measurements`, budget: '', verdict: null };
+    const against = figure.against ?? 'floor';
+    // Results kept from a bench that did not measure this side, or the floor it is now judged
+    // against, yet have no such rows.
+    const floors = !figure.ref && sidesOf(scenario).includes(against) ? [against] : [];
+    const missing = [side, ...floors].find((name) => !measured[name]);
+    if (missing) {
+      return { ...base, error: `no "${missing}" measurements`, budget: '', verdict: null };
     }
     const appRuns = measured[side];
     const appValues = appRuns.map((r) => r[figure.key]);
-    const against = figure.against ?? 'floor';
     const refValues = figure.ref
       ? appRuns.map((r) => r[figure.ref])
       : (measured[against]?.map((r) => r[figure.key]) ?? null);
