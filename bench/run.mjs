@@ -186,13 +186,10 @@ function rows(scenario, { measured: kept, load, error }) {
     if (error) return { ...base, error, budget: '', verdict: figure.budget ? 'fail' : null };
     const measured = paired(scenario, kept);
     const against = figure.against ?? 'floor';
-    // Results kept from a bench that did not measure this side, or a budget's floor, yet have
-    // no such rows.
-    const pairedBudget =
-      figure.budget?.ratio !== undefined || figure.budget?.overFloor !== undefined;
-    const missing = [side, ...(pairedBudget && !figure.ref ? [against] : [])].find(
-      (s) => !measured[s],
-    );
+    // Results kept from a bench that did not measure this side, or the floor it is now judged
+    // against, yet have no such rows.
+    const floors = !figure.ref && sidesOf(scenario).includes(against) ? [against] : [];
+    const missing = [side, ...floors].find((name) => !measured[name]);
     if (missing) {
       return { ...base, error: `no "${missing}" measurements`, budget: '', verdict: null };
     }

@@ -50,9 +50,9 @@ export const LAYOUTS = [
 ];
 
 /**
- * What a side of a scenario opens: the floors by their own URL; `variants` name sides that are
- * another side's build with storage seeded before it loads (`{ of: 'app', storage }`), and say
- * whether the panes must show their bars.
+ * What a side of a scenario opens: the floors by their own URL; `variants` name sides that open
+ * the page of `of` (another side's build, or their own), with `storage` seeded before it loads,
+ * and say whether the panes must show their bars.
  */
 export function sideTarget(urls, side, variants = {}) {
   const variant = variants[side];
@@ -62,6 +62,12 @@ export function sideTarget(urls, side, variants = {}) {
 
 /** The app with Browser Mode on: the same export, with the preference a user's switch writes. */
 export const BROWSER_MODE = { of: 'app', storage: { browserMode: 'on' }, bars: true };
+
+/**
+ * The static page with a bar on each pane, the floor of the app with Browser Mode on: checked
+ * for its bars as that side is, so a floor that lost them cannot pass for one that draws them.
+ */
+export const BARS_FLOOR = { of: 'bars', storage: null, bars: true };
 
 /**
  * Fails the run unless each pane of `layout` has its bar (`bars` true) or none has (false):

@@ -21,14 +21,31 @@ const QUADRUPLE = LAYOUTS.find((layout) => layout.label === 'Quadruple View');
 
 /**
  * The figures of a drag scenario, labelled with its name, with the given budgets; `side` is
- * the side they are of (another than 'app' for a variant of it).
+ * the side they are of (another than 'app' for a variant of it), `against` the floor they are
+ * judged with. `beside` adds, after the mean and the p95, the same figure against other floors
+ * as information: `{ against, name }`, labelled "…, vs <name>".
  */
-export function dragFigures(name, budgets, { heavy = false, side = 'app' } = {}) {
+export function dragFigures(
+  name,
+  budgets,
+  { heavy = false, side = 'app', against = 'floor', beside = [] } = {},
+) {
   const cost = heavy ? 'page and pages, main threads' : 'main thread';
+  const also = (key, label) =>
+    beside.map((other) => ({
+      key,
+      label: `${label}, vs ${other.name}`,
+      unit: 'ms',
+      against: other.against,
+    }));
+  const mean = `${name}: ${cost}, net per move, mean`;
+  const p95 = `${name}: ${cost}, net per move, p95`;
   const figures = [
-    { key: 'mean', label: `${name}: ${cost}, net per move, mean`, unit: 'ms', ...budgets.mean },
+    { key: 'mean', label: mean, unit: 'ms', ...budgets.mean },
+    ...also('mean', mean),
     { key: 'p50', label: `${name}: ${cost}, net per move, p50`, unit: 'ms' },
-    { key: 'p95', label: `${name}: ${cost}, net per move, p95`, unit: 'ms', ...budgets.p95 },
+    { key: 'p95', label: p95, unit: 'ms', ...budgets.p95 },
+    ...also('p95', p95),
     ...(heavy
       ? [
           { key: 'pageMean', label: `${name}: page's main thread, net per move, mean`, unit: 'ms' },
@@ -45,7 +62,7 @@ export function dragFigures(name, budgets, { heavy = false, side = 'app' } = {})
     { key: 'longest', label: `${name}: longest frame`, unit: 'ms', ...budgets.longest },
     { key: 'reloads', label: `${name}: pane reloads`, unit: '', budget: { max: 0, worst: true } },
   ];
-  return figures.map((figure) => ({ ...figure, side }));
+  return figures.map((figure) => ({ against, ...figure, side }));
 }
 
 /**

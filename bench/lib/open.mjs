@@ -18,10 +18,12 @@ export const BUSY_WINDOW_MS = 2000;
 /**
  * The figures of one opening scenario, per layout: the time the tap waits and what it costs.
  * `side` is the side they are of (another than 'app' for a variant of it), `suffix` names it.
+ * `beside` adds, after the click-to-load figure, the same figure against other floors as
+ * information: `{ against, name }`, labelled "…, vs <name>".
  */
 export function openFigures(
   prefix,
-  { against = 'floor', budget, naive = false, side = 'app', suffix = '' },
+  { against = 'floor', budget, beside = [], side = 'app', suffix = '' },
 ) {
   return LAYOUTS.flatMap(({ label }) => [
     {
@@ -32,17 +34,13 @@ export function openFigures(
       against,
       ...(budget ? { budget } : {}),
     },
-    ...(naive
-      ? [
-          {
-            key: label,
-            label: `${prefix} ${label}${suffix}: click to last pane load, vs naive floor`,
-            unit: 'ms',
-            side,
-            against: 'naive',
-          },
-        ]
-      : []),
+    ...beside.map((other) => ({
+      key: label,
+      label: `${prefix} ${label}${suffix}: click to last pane load, vs ${other.name}`,
+      unit: 'ms',
+      side,
+      against: other.against,
+    })),
     {
       key: label + ' busy',
       label: `${prefix} ${label}${suffix}: main thread busy, click + ${BUSY_WINDOW_MS / 1000} s`,

@@ -27,6 +27,7 @@ export async function startServers({ appDir, blankDir, blankKeepDir = null }) {
     app: app.origin + '/',
     floor: app.origin + '/fixtures/floor.html',
     naive: app.origin + '/fixtures/floor.html?naive',
+    bars: app.origin + '/fixtures/floor.html?bars',
     blank: blank ? blank.origin + '/' : null,
     blankKeep: blankKeep ? blankKeep.origin + '/' : null,
     close() {

@@ -1,10 +1,12 @@
-import { BROWSER_MODE } from '../lib/browser.mjs';
+import { BARS_FLOOR, BROWSER_MODE } from '../lib/browser.mjs';
 import { dragFigures, measureDrag, pairDrag } from '../lib/drag.mjs';
 
 export const name = 'drag';
-// The floor sits between the two app sides, so each is next to it in either order.
-export const sides = ['app', 'floor', 'mode'];
-export const floorName = 'static page';
+// Each app side sits next to the floor it is judged with, in either order: the app beside the
+// floor, the app with Browser Mode between that floor and the one with bars.
+export const sides = ['app', 'floor', 'mode', 'bars'];
+export const sideNames = { floor: 'static page', bars: 'static page, with bars' };
+export const floorName = sideNames.floor;
 export const pair = pairDrag;
 const budgets = {
   mean: { budget: { ratio: 1.2 } },
@@ -13,10 +15,14 @@ const budgets = {
 };
 export const figures = [
   ...dragFigures('drag', budgets),
-  ...dragFigures('drag, Browser Mode', budgets, { side: 'mode' }),
+  ...dragFigures('drag, Browser Mode', budgets, {
+    side: 'mode',
+    against: 'bars',
+    beside: [{ against: 'floor', name: 'floor without bars' }],
+  }),
 ];
 
-const VARIANTS = { mode: BROWSER_MODE };
+const VARIANTS = { mode: BROWSER_MODE, bars: BARS_FLOOR };
 
 export function measure(ctx, side) {
   return measureDrag(ctx, side, { moves: 80, variants: VARIANTS });

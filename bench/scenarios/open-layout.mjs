@@ -1,25 +1,37 @@
-import { BROWSER_MODE } from '../lib/browser.mjs';
+import { BARS_FLOOR, BROWSER_MODE } from '../lib/browser.mjs';
 import { measureOpen, openFigures } from '../lib/open.mjs';
 
 export const name = 'open-layout';
-// The floor sits between the two app sides, so each is next to it in either order.
-export const sides = ['app', 'floor', 'mode', 'naive'];
+// Each app side sits next to the floor it is judged with, in either order: the app beside the
+// floor, the app with Browser Mode between that floor and the one with bars.
+export const sides = ['app', 'floor', 'mode', 'bars', 'naive'];
 export const sideNames = {
   floor: 'static page, frames built ahead',
+  bars: 'static page, frames built ahead, with bars',
   naive: 'static page, all work on the click',
 };
 export const floorName = sideNames.floor;
 export const figures = [
-  ...openFigures('open', { budget: { ratio: 1.1 }, naive: true }),
-  ...openFigures('open', { budget: { ratio: 1.1 }, side: 'mode', suffix: ', Browser Mode' }),
+  ...openFigures('open', {
+    budget: { ratio: 1.1 },
+    beside: [{ against: 'naive', name: 'naive floor' }],
+  }),
+  ...openFigures('open', {
+    against: 'bars',
+    budget: { ratio: 1.1 },
+    beside: [{ against: 'floor', name: 'floor without bars' }],
+    side: 'mode',
+    suffix: ', Browser Mode',
+  }),
 ];
 
-const TAPS = { app: 2, mode: 2, floor: 2, naive: 1 };
-const VARIANTS = { mode: BROWSER_MODE };
+const TAPS = { app: 2, mode: 2, floor: 2, bars: 2, naive: 1 };
+const VARIANTS = { mode: BROWSER_MODE, bars: BARS_FLOOR };
 
 /**
  * Taps on a dashboard at rest: the page has loaded and the network was quiet for 0.5 s. The
- * app is measured with Browser Mode off and on, against the same floors.
+ * app is measured with Browser Mode off against the static page, and on against the static
+ * page that also draws each pane's bar.
  */
 export function measure(ctx, side) {
   return measureOpen(ctx, side, { taps: TAPS[side], variants: VARIANTS });

@@ -1,0 +1,46 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import * as drag from '../scenarios/drag.mjs';
+import * as openLayout from '../scenarios/open-layout.mjs';
+
+const SCENARIOS = [openLayout, drag];
+const against = (figure) => figure.against ?? 'floor';
+
+test('every figure is of a side the scenario measures, against one it measures', () => {
+  for (const { name, sides, figures } of SCENARIOS) {
+    for (const figure of figures) {
+      assert.ok(sides.includes(figure.side ?? 'app'), `${name}: ${figure.label}`);
+      assert.ok(sides.includes(against(figure)), `${name}: ${figure.label}`);
+    }
+  }
+});
+
+test('Browser Mode is budgeted against the floor with bars, against the bar-less one for information', () => {
+  for (const { name, figures } of SCENARIOS) {
+    const mode = figures.filter((f) => f.side === 'mode');
+    const ratios = mode.filter((f) => f.budget?.ratio !== undefined);
+    assert.ok(ratios.length > 0, name);
+    for (const f of ratios) assert.equal(against(f), 'bars', `${name}: ${f.label}`);
+    for (const f of ratios) {
+      // Each budgeted ratio has its information twin, of the same quantity, with no budget.
+      const twin = mode.find((g) => g.label === `${f.label}, vs floor without bars`);
+      assert.ok(twin, `${name}: ${f.label}`);
+      assert.deepEqual([twin.key, against(twin), twin.budget], [f.key, 'floor', undefined]);
+    }
+    // With the mode off, nothing is judged against the floor with bars.
+    const off = figures.filter((f) => (f.side ?? 'app') === 'app');
+    assert.deepEqual(
+      off.filter((f) => against(f) === 'bars'),
+      [],
+      name,
+    );
+  }
+});
+
+test('each app side is next to the floor it is judged with, in either order', () => {
+  for (const { name, sides } of SCENARIOS) {
+    const next = (a, b) => Math.abs(sides.indexOf(a) - sides.indexOf(b)) === 1;
+    assert.ok(next('app', 'floor') && next('mode', 'bars'), `${name}: ${sides}`);
+  }
+});
