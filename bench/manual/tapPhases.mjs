@@ -1,13 +1,16 @@
 // Where a tap that opens a layout spends the main thread (not part of `npm run bench`):
 // node bench/manual/tapPhases.mjs [--rounds 5] [--layout "Quadruple View"] [--mode] [--top 12]
-//   <export>[,<another export>...]
+//   [--categories a,b] [--dump prefix] <export>[,<another export>...]
 // For the static page with its frames built ahead and each export (with --mode, Browser Mode on
 // as well), taps the layout's button on a dashboard at rest as the open scenario does, under a
 // Chromium trace and a JavaScript sampling profile at 50 µs, and prints per side: the click's
 // task (its length, its self time by phase, the functions that take the most of its script time)
-// and the main thread's tasks from the click to the last pane's load. Sides are traced in an
+// the main thread's self time by phase from the click's task to the last pane's load, the
+// functions that run after the click's task until then, and that stretch's tasks, one by one.
+// An export made with `expo export --no-minify` names the functions. Sides are traced in an
 // order reversed every round, their figures averaged over the rounds. Tracing slows every side
 // alike: compare sides with each other, not with the bench.
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -30,6 +33,10 @@ const { values: args, positionals } = parseArgs({
     layout: { type: 'string', default: 'Quadruple View' },
     mode: { type: 'boolean', default: false },
     top: { type: 'string', default: '12' },
+    // More trace categories (the browser's navigation work: navigation,browser,mojom), and a
+    // file per side (<prefix>-<side>.json) with the last round's events, for reading by hand.
+    categories: { type: 'string', default: '' },
+    dump: { type: 'string' },
   },
   allowPositionals: true,
 });
@@ -45,18 +52,27 @@ const CATEGORIES = [
   'toplevel',
   'v8',
   'v8.execute',
-  ...(process.env.TAP_CATS ? process.env.TAP_CATS.split(',') : []),
+  ...args.categories.split(',').filter(Boolean),
 ].join(',');
 
 // First match wins; the lifecycle's wrappers have little self time of their own.
 const PHASES = [
-  ['script: compile, GC', /^(V8\.(Compile|GC|ScavengerTask|Deserialize)|v8\.compile|MinorGC|MajorGC)/],
+  [
+    'script: compile, GC',
+    /^(V8\.(Compile|GC|ScavengerTask|Deserialize)|v8\.compile|MinorGC|MajorGC)/,
+  ],
   [
     'script',
     /^(FunctionCall|v8\.|V8\.|EvaluateScript|EventDispatch|FireAnimationFrame|TimerFire|BlinkScheduler_PerformMicrotaskCheckpoint|RunMicrotasks)/,
   ],
-  ['input', /^(EventHandler::|MouseEventManager|SelectionController|HitTest|WebViewImpl::HandleInputEvent)/],
-  ['frame navigation', /Navigat|FrameLoader|DocumentLoader|ResourceLoad|ResourceFetcher|CommitNavigation|Frame::/],
+  [
+    'input',
+    /^(EventHandler::|MouseEventManager|SelectionController|HitTest|WebViewImpl::HandleInputEvent)/,
+  ],
+  [
+    'frame navigation',
+    /Navigat|FrameLoader|DocumentLoader|ResourceLoad|ResourceFetcher|CommitNavigation|Frame::/,
+  ],
   ['style', /recalcStyle|UpdateLayoutTree|Style\.|updateStyle|Invalidat/i],
   ['layout', /layout|Layout/],
   ['pre-paint', /PrePaint|CullRect|PaintInvalidator|CompositingInputs/],
@@ -70,9 +86,11 @@ const phaseOf = (name) => PHASES.find(([, re]) => re.test(name))?.[0] ?? 'other'
 
 const first = await startServers({ appDir: exports[0], blankDir: null });
 const apps = [first.app];
+const servers = [];
 for (const appDir of exports.slice(1)) {
-  const { origin } = await serve({ appDir, fixturesDir: join(out, 'fixtures') });
+  const { origin, server } = await serve({ appDir, fixturesDir: join(out, 'fixtures') });
   apps.push(origin + '/');
+  servers.push(server);
 }
 const sides = [
   { name: 'floor', url: first.floor, storage: null },
@@ -108,10 +126,8 @@ async function traceTap(browser, side) {
     const { profile } = await cdp.send('Profiler.stop');
     await cdp.send('Tracing.end');
     await complete;
-    if (process.env.TAP_DUMP) {
-      const { writeFileSync } = await import('node:fs');
-      writeFileSync(`${process.env.TAP_DUMP}-${side.name}.json`, JSON.stringify({ events, inPage }));
-    }
+    if (args.dump)
+      writeFileSync(`${args.dump}-${side.name}.json`, JSON.stringify({ events, inPage }));
     return analyse(events, profile, inPage);
   } finally {
     await close();
@@ -205,6 +221,10 @@ for (let round = 0; round < rounds; round++) {
 }
 await browser.close();
 first.close();
+for (const server of servers) {
+  server.closeAllConnections();
+  server.close();
+}
 
 const meanOf = (list, get) => list.reduce((sum, r) => sum + (get(r) ?? 0), 0) / list.length;
 const width = 48;
