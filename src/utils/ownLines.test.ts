@@ -38,12 +38,4 @@ describe('the record of own lines', () => {
       'info: no harness',
     ]);
   });
-
-  it("leaves the engine's stack depth as it was, for every line", () => {
-    console.log = () => {};
-    const limit = (Error as { stackTraceLimit?: number }).stackTraceLimit;
-    recordOwnLines();
-    console.log('a line');
-    expect((Error as { stackTraceLimit?: number }).stackTraceLimit).toBe(limit);
-  });
 });

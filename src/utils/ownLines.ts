@@ -12,24 +12,6 @@ function scriptAt(stack: string | undefined, depth: number): string | null {
   return FRAME_SCRIPT.exec(frames[depth] ?? '')?.[1] ?? null;
 }
 
-type ErrorWithLimit = { stackTraceLimit?: number };
-
-/**
- * The stack of a new error, `frames` deep where the engine lets the depth be set: a line is
- * printed from deep in a render or a page's load, and a whole stack, captured and formatted,
- * costs more than the line.
- */
-function shortStack(frames: number): string | undefined {
-  const E = Error as ErrorWithLimit;
-  const limit = E.stackTraceLimit;
-  E.stackTraceLimit = frames;
-  try {
-    return new Error().stack;
-  } finally {
-    E.stackTraceLimit = limit;
-  }
-}
-
 /**
  * Hands every console line the app prints to the harness's hook, in the order printed, once per
  * task: a call per line would cost a flood of lines a round trip each. The console cannot tell
@@ -55,8 +37,7 @@ export function recordOwnLines(): void {
   for (const method of METHODS) {
     const print = console[method].bind(console);
     console[method] = (...args: unknown[]) => {
-      // This function's frame and shortStack's own, then the caller's.
-      if (own === null || scriptAt(shortStack(3), 2) === own) {
+      if (own === null || scriptAt(new Error().stack, 1) === own) {
         if (batch === null) {
           batch = [];
           queueMicrotask(handOver);
