@@ -94,12 +94,15 @@ async function tap(browser, target, layout, early) {
       await button(page, label).click(PRESS);
     }
     await waitForPanes(page, panes);
-    const { input, loaded, frames, now } = await page.evaluate(() => ({
-      input: window.__bench.click.input,
-      loaded: Math.max(...window.__bench.loads),
-      frames: window.__bench.click.frames,
-      now: performance.now(),
-    }));
+    const { input, loaded, frames, now } = await page.evaluate(() => {
+      const press = window.__bench.release ?? window.__bench.click;
+      return {
+        input: press.input,
+        loaded: Math.max(...window.__bench.loads),
+        frames: press.frames,
+        now: performance.now(),
+      };
+    });
     await page.waitForTimeout(Math.max(0, input + BUSY_WINDOW_MS - now));
     const busy = (await taskDuration(cdp)) - before;
     await checkBars(page, layout, bars);

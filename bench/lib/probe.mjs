@@ -10,6 +10,7 @@ export function probe(ready) {
     loads: [],
     loaded: new WeakSet(),
     click: null,
+    release: null,
     lines: { prefix: null, target: 0, seen: 0, inOrder: 0, doneAt: null },
     frames: null,
     colours: null,
@@ -37,6 +38,19 @@ export function probe(ready) {
 
   // The click's input time, and when its task is over: after the last window listener of the
   // events a click dispatches in that task, or, if the page stops them, the next task or frame.
+  // A button may act on the release, before its click, and a click whose target has gone by
+  // then is never dispatched: the release's time stamp, which its click shares, and the frames
+  // there were before any listener of it ran.
+  window.addEventListener(
+    'pointerup',
+    (event) => {
+      bench.release = {
+        input: event.timeStamp,
+        frames: document.querySelectorAll('iframe').length,
+      };
+    },
+    true,
+  );
   window.addEventListener(
     'click',
     (event) => {
