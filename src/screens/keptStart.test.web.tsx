@@ -20,7 +20,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-it('a start into a kept layout commits its frames first, then each bar over the same frame', async () => {
+/** Browser Mode on and a Quadruple View kept on four addresses, read as the entry reads them. */
+async function startOnKeptLayout() {
   await seed({
     browserMode: 'on',
     layouts: JSON.stringify({
@@ -31,6 +32,10 @@ it('a start into a kept layout commits its frames first, then each bar over the 
   });
   readAtStart();
   await flush();
+}
+
+it('a start into a kept layout commits its frames first, then each bar over the same frame', async () => {
+  await startOnKeptLayout();
   const host = document.body.appendChild(document.createElement('div'));
   const root = createRoot(host);
   const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
@@ -59,16 +64,7 @@ it('a start into a kept layout commits its frames first, then each bar over the 
 });
 
 it('a kept start gives its bars their controls once the four pages are in, or at a bound', async () => {
-  await seed({
-    browserMode: 'on',
-    layouts: JSON.stringify({
-      v: 1,
-      current: 'FourViewScreen',
-      layouts: { FourViewScreen: { panes: KEPT, ratios: [0.4, 0.6] } },
-    }),
-  });
-  readAtStart();
-  await flush();
+  await startOnKeptLayout();
   jest.useFakeTimers();
   try {
     const view = render(<Root />);
