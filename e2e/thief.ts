@@ -17,7 +17,9 @@ export async function formAndThief(app: App, page: Page, origin: string, thief: 
   await top!.evaluate(() => location.replace('/fixtures/field.html'));
   await bottom!.evaluate((url) => location.replace(url), `${origin}/fixtures/${thief}`);
   const paths = ['/fixtures/field.html', `/fixtures/${thief.split('?')[0]}`];
-  await expect.poll(() => app.paneFrames().map((f) => new URL(f.url()).pathname)).toEqual(paths);
+  // A frame swapping to another site's process has no address for a moment.
+  const path = (url: string) => (URL.canParse(url) ? new URL(url).pathname : url);
+  await expect.poll(() => app.paneFrames().map((f) => path(f.url()))).toEqual(paths);
   await Promise.all(app.paneFrames().map((f) => f.waitForLoadState()));
   const [form, stealer] = app.paneFrames();
   return { form: form!, thief: stealer! };
