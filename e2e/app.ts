@@ -153,12 +153,15 @@ export class App {
 
   /**
    * The frames that hold a page, top to bottom and left to right: the empty ones of screens
-   * built ahead of being shown do not count.
+   * built ahead of being shown do not count, nor does one just attached, which has no address
+   * until its first document commits.
    */
   paneFrames(): Frame[] {
     return this.page
       .frames()
-      .filter((frame) => frame !== this.page.mainFrame() && frame.url() !== 'about:blank');
+      .filter(
+        (frame) => frame !== this.page.mainFrame() && !['', 'about:blank'].includes(frame.url()),
+      );
   }
 
   async waitForPanes(count: number, path = START_PATH): Promise<Frame[]> {
