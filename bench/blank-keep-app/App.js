@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 // The blank app starting straight into a kept Quadruple View: the same framework and the same
 // screen as the static page from storage, built with React Native's own components.
 const START = '/fixtures/start.html';
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals allow-downloads';
+const SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 const ROWS = [
   ['Top left pane', 'Top right pane'],
   ['Bottom left pane', 'Bottom right pane'],

@@ -44,3 +44,20 @@ test('each app side is next to the floor it is judged with, in either order', ()
     assert.ok(next('app', 'floor') && next('mode', 'bars'), `${name}: ${sides}`);
   }
 });
+
+test("every floor frames its pages in the app's sandbox", async () => {
+  const { readFile } = await import('node:fs/promises');
+  const sandbox = async (path) => {
+    const text = await readFile(new URL(path, import.meta.url), 'utf8');
+    return text.match(/const SANDBOX = '([^']*)'/)?.[1];
+  };
+  const app = await sandbox('../../src/components/WebPane.web.tsx');
+  assert.ok(app);
+  for (const floor of [
+    '../fixtures/floor.html',
+    '../fixtures/keep-floor.html',
+    '../blank-keep-app/App.js',
+  ]) {
+    assert.equal(await sandbox(floor), app, floor);
+  }
+});
