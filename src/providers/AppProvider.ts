@@ -75,15 +75,22 @@ export class AppProvider {
       console.error(`[AppProvider/checkTheme] could not write "url": ${describeError(error)}`);
     }
     const stored = prefs.getString(PreferenceKeys.theme) ?? 'light';
-    if (stored === 'light') {
-      this.setTheme(Constants.lightTheme, 'light');
-      return Constants.lightTheme;
-    }
-    this.setTheme(Constants.darkTheme, 'dark');
-    return Constants.darkTheme;
+    const [theme, themeName]: [AppTheme, ThemeName] =
+      stored === 'light' ? [Constants.lightTheme, 'light'] : [Constants.darkTheme, 'dark'];
+    // A restore that finds the theme already shown re-renders nothing: at start that render
+    // would land among the first pages' commits.
+    const shown = this.theme;
+    this.storeTheme(theme, themeName);
+    if (theme !== shown) this.notifyListeners();
+    return theme;
   }
 
   setTheme(theme: AppTheme, themeName: ThemeName): void {
+    this.storeTheme(theme, themeName);
+    this.notifyListeners();
+  }
+
+  private storeTheme(theme: AppTheme, themeName: ThemeName): void {
     this.theme = theme;
     // Each failure line names the step that failed; a store failure ends the chain before the bars.
     getPreferences()
@@ -99,7 +106,6 @@ export class AppProvider {
           console.error(`[AppProvider/setTheme] could not store "theme": ${describeError(error)}`);
         },
       );
-    this.notifyListeners();
   }
 
   /**
