@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { type Metrics, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { type Metrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConfirmExitProvider } from './screens/chrome/ConfirmExitDialog';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -9,7 +9,6 @@ import { recordOwnLines } from './utils/ownLines';
 import { debugHooksEnabled } from './utils/settings';
 import type { RootNavigatorProps } from './navigation/types';
 import { initialMetrics as startMetrics } from './platform/initialMetrics';
-import { SafeAreaRoot } from './platform/SafeAreaRoot';
 import { useStatusBarUnderlay } from './theme/statusBarStyle';
 import type { AppProvider } from './providers/AppProvider';
 import { AppProviderScope, useAppProvider, useVisibleTheme } from './providers/AppProviderScope';
@@ -79,13 +78,13 @@ export function Root({
   initialMetrics?: Metrics | null;
 }) {
   return (
-    <SafeAreaRoot initialMetrics={initialMetrics}>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <AppProviderScope onProvider={onProvider}>
         <ConfirmExitProvider>
           <MyApp />
         </ConfirmExitProvider>
       </AppProviderScope>
-    </SafeAreaRoot>
+    </SafeAreaProvider>
   );
 }
 

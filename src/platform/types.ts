@@ -1,4 +1,4 @@
-import type { ReactNode, RefObject } from 'react';
+import type { RefObject } from 'react';
 import type { Metrics } from 'react-native-safe-area-context';
 
 import type { ThemeName } from '../theme/constants';
@@ -29,12 +29,6 @@ export type UseInertBehind = (ref: RefObject<unknown>, active: boolean) => void;
 
 /** The window's size and insets before the first measurement, where they are known at start. */
 export type InitialMetrics = () => Metrics | null;
-
-/** Gives the app the window's safe-area insets, from `initialMetrics` until it measures them. */
-export type SafeAreaRootComponent = (props: {
-  initialMetrics?: Metrics | null;
-  children: ReactNode;
-}) => ReactNode;
 
 /** Calls `listener` each time the app leaves the screen, which may be its last chance to run. */
 export type OnAppBackground = (listener: () => void) => () => void;
