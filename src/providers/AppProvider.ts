@@ -75,22 +75,15 @@ export class AppProvider {
       console.error(`[AppProvider/checkTheme] could not write "url": ${describeError(error)}`);
     }
     const stored = prefs.getString(PreferenceKeys.theme) ?? 'light';
-    const [theme, themeName]: [AppTheme, ThemeName] =
-      stored === 'light' ? [Constants.lightTheme, 'light'] : [Constants.darkTheme, 'dark'];
+    const theme = stored === 'light' ? Constants.lightTheme : Constants.darkTheme;
     // A restore that finds the theme already shown re-renders nothing: at start that render
     // would land among the first pages' commits.
-    const shown = this.theme;
-    this.storeTheme(theme, themeName);
-    if (theme !== shown) this.notifyListeners();
+    this.setTheme(theme, theme.name, theme !== this.theme);
     return theme;
   }
 
-  setTheme(theme: AppTheme, themeName: ThemeName): void {
-    this.storeTheme(theme, themeName);
-    this.notifyListeners();
-  }
-
-  private storeTheme(theme: AppTheme, themeName: ThemeName): void {
+  /** `notify` false: the theme on show is already this one, and nothing needs to re-render. */
+  setTheme(theme: AppTheme, themeName: ThemeName, notify = true): void {
     this.theme = theme;
     // Each failure line names the step that failed; a store failure ends the chain before the bars.
     getPreferences()
@@ -106,6 +99,7 @@ export class AppProvider {
           console.error(`[AppProvider/setTheme] could not store "theme": ${describeError(error)}`);
         },
       );
+    if (notify) this.notifyListeners();
   }
 
   /**

@@ -53,16 +53,14 @@ export const BrowserPane = memo(function BrowserPane({
   const [barDue, setBarDue] = useState(!barAfterFrame);
   const handle = useRef<WebPaneHandle>(null);
   const [state, setState] = useState<PaneNavigationState | null>(null);
-  // Until the bar is due nothing shows the page's state: it is kept, and comes with the bar, so
-  // that the pages coming in meanwhile render nothing.
-  const shownState = useRef(barDue);
-  const heldState = useRef<PaneNavigationState | null>(null);
+  // Until the bar is due nothing shows the page's state: it is held (undefined once the bar is
+  // due) and comes with the bar, so that the pages coming in meanwhile render nothing.
+  const held = useRef<PaneNavigationState | null | undefined>(barDue ? undefined : null);
   useEffect(() => {
     if (barDue) return;
     const show = () => {
-      shownState.current = true;
-      if (heldState.current) setState(heldState.current);
-      heldState.current = null;
+      setState(held.current ?? null);
+      held.current = undefined;
       setBarDue(true);
     };
     if (barAfterPages) return barAfterPages.whenOpen(show);
@@ -79,8 +77,8 @@ export const BrowserPane = memo(function BrowserPane({
       focus.noteState(title, next);
       settling.current?.();
       settling.current = null;
-      if (!shownState.current) {
-        heldState.current = next;
+      if (held.current !== undefined) {
+        held.current = next;
         return;
       }
       if (next.loading || !settlesWhenIdle) {
