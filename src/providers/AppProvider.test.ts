@@ -29,6 +29,23 @@ describe('checkTheme', () => {
     expect(await AsyncStorage.getItem('url')).toBe(initialSavedUrl);
   });
 
+  it.each([
+    ['light', 0],
+    ['dark', 1],
+  ])(
+    'a stored %p theme notifies the readers %p time(s), and is written back',
+    async (stored, n) => {
+      await seed({ theme: stored });
+      const provider = new AppProvider();
+      const listener = jest.fn();
+      provider.addListener(listener);
+      await flush();
+      expect(provider.theme.name).toBe(stored);
+      expect(listener).toHaveBeenCalledTimes(n);
+      expect(await AsyncStorage.getItem('theme')).toBe(stored);
+    },
+  );
+
   it('reads the theme only once the "url" write has completed', async () => {
     await seed({ theme: 'dark', url: 'https://old.example/' });
     const writes = deferWrites();

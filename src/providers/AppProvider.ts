@@ -75,15 +75,15 @@ export class AppProvider {
       console.error(`[AppProvider/checkTheme] could not write "url": ${describeError(error)}`);
     }
     const stored = prefs.getString(PreferenceKeys.theme) ?? 'light';
-    if (stored === 'light') {
-      this.setTheme(Constants.lightTheme, 'light');
-      return Constants.lightTheme;
-    }
-    this.setTheme(Constants.darkTheme, 'dark');
-    return Constants.darkTheme;
+    const theme = stored === 'light' ? Constants.lightTheme : Constants.darkTheme;
+    // A restore that finds the theme already shown re-renders nothing: at start that render
+    // would land among the first pages' commits.
+    this.setTheme(theme, theme.name, theme !== this.theme);
+    return theme;
   }
 
-  setTheme(theme: AppTheme, themeName: ThemeName): void {
+  /** `notify` false: the theme on show is already this one, and nothing needs to re-render. */
+  setTheme(theme: AppTheme, themeName: ThemeName, notify = true): void {
     this.theme = theme;
     // Each failure line names the step that failed; a store failure ends the chain before the bars.
     getPreferences()
@@ -99,7 +99,7 @@ export class AppProvider {
           console.error(`[AppProvider/setTheme] could not store "theme": ${describeError(error)}`);
         },
       );
-    this.notifyListeners();
+    if (notify) this.notifyListeners();
   }
 
   /**

@@ -93,3 +93,28 @@ it('a kept start gives its bars their controls once the four pages are in, or at
     jest.useRealTimers();
   }
 });
+
+it("a kept start's bars come with what the pages reported before them: loaded, or on their way", async () => {
+  await startOnKeptLayout();
+  jest.useFakeTimers();
+  try {
+    render(<Root />);
+    const frames = [...document.querySelectorAll('iframe')];
+    // Three pages in; the fourth never comes, so the bars come at the bound.
+    for (const frame of frames.slice(0, 3)) {
+      act(() => void frame.dispatchEvent(new Event('load')));
+    }
+    await act(async () => void jest.advanceTimersByTime(400));
+    expect(screen.getAllByRole('toolbar')).toHaveLength(4);
+    for (const pane of PANES.slice(0, 3)) {
+      expect(screen.getByRole('button', { name: `Reload, ${pane}` })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: `Stop, ${pane}` })).toBeNull();
+    }
+    expect(screen.getByRole('button', { name: 'Stop, bottom right pane' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Address, bottom right pane' }).textContent).toBe(
+      'four.example',
+    );
+  } finally {
+    jest.useRealTimers();
+  }
+});

@@ -51,13 +51,21 @@ export const BrowserPane = memo(function BrowserPane({
   // the pages share the app's thread, once the pages are in, all bars in one render (a
   // transition's slices would still be landing between the pages' loads).
   const [barDue, setBarDue] = useState(!barAfterFrame);
-  useEffect(() => {
-    if (barDue) return;
-    if (barAfterPages) return barAfterPages.whenOpen(() => setBarDue(true));
-    startTransition(() => setBarDue(true));
-  }, [barDue, barAfterPages]);
   const handle = useRef<WebPaneHandle>(null);
   const [state, setState] = useState<PaneNavigationState | null>(null);
+  // Until the bar is due nothing shows the page's state: it is held (undefined once the bar is
+  // due) and comes with the bar, so that the pages coming in meanwhile render nothing.
+  const held = useRef<PaneNavigationState | null | undefined>(barDue ? undefined : null);
+  useEffect(() => {
+    if (barDue) return;
+    const show = () => {
+      setState(held.current ?? null);
+      held.current = undefined;
+      setBarDue(true);
+    };
+    if (barAfterPages) return barAfterPages.whenOpen(show);
+    startTransition(show);
+  }, [barDue, barAfterPages]);
   useEffect(() => focus.register(title, handle), [focus, title]);
 
   // A finished page's bar waits for an idle moment: its render would otherwise sit between the
@@ -69,6 +77,10 @@ export const BrowserPane = memo(function BrowserPane({
       focus.noteState(title, next);
       settling.current?.();
       settling.current = null;
+      if (held.current !== undefined) {
+        held.current = next;
+        return;
+      }
       if (next.loading || !settlesWhenIdle) {
         setState(next);
         return;
