@@ -1,6 +1,6 @@
 // Where a tap that opens a layout spends the main thread (not part of `npm run bench`):
-// node bench/manual/tapPhases.mjs [--rounds 5] [--layout "Quadruple View"] [--mode] [--top 12]
-//   [--categories a,b] [--dump prefix] <export>[,<another export>...]
+// node bench/manual/tapPhases.mjs [--rounds 5] [--layout "Quadruple View"] [--mode] [--early]
+//   [--top 12] [--categories a,b] [--dump prefix] <export>[,<another export>...]
 // For the static page with its frames built ahead and each export (with --mode, Browser Mode on
 // as well), taps the layout's button on a dashboard at rest as the open scenario does, under a
 // Chromium trace and a JavaScript sampling profile at 50 µs, and prints per side: the click's
@@ -9,7 +9,9 @@
 // functions that run after the click's task until then, and that stretch's tasks, one by one.
 // An export made with `expo export --no-minify` names the functions. Sides are traced in an
 // order reversed every round, their figures averaged over the rounds. Tracing slows every side
-// alike: compare sides with each other, not with the bench.
+// alike: compare sides with each other, not with the bench. With --early, each side taps as the
+// open-early scenario does (raw input from the first frame the button can be hit in), and the
+// floor is the one that builds nothing ahead.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -32,9 +34,11 @@ const { values: args, positionals } = parseArgs({
     rounds: { type: 'string', default: '5' },
     layout: { type: 'string', default: 'Quadruple View' },
     mode: { type: 'boolean', default: false },
+    early: { type: 'boolean', default: false },
     top: { type: 'string', default: '12' },
     // More trace categories (the browser's navigation work: navigation,browser,mojom), and a
-    // file per side (<prefix>-<side>.json) with the last round's events, for reading by hand.
+    // file per side (<prefix>-<side>.json) with the last round's events and JavaScript profile,
+    // for reading by hand.
     categories: { type: 'string', default: '' },
     dump: { type: 'string' },
   },
@@ -93,7 +97,7 @@ for (const appDir of exports.slice(1)) {
   servers.push(server);
 }
 const sides = [
-  { name: 'floor', url: first.floor, storage: null },
+  { name: 'floor', url: args.early ? first.naive : first.floor, storage: null },
   ...apps.flatMap((url, i) => {
     const tag = exports.length > 1 ? `${i + 1}` : '';
     return [
@@ -106,28 +110,48 @@ const sides = [
 async function traceTap(browser, side) {
   const { page, cdp, close } = await openPage(browser, { ready: DASHBOARD, storage: side.storage });
   try {
-    await page.goto(side.url, { waitUntil: 'load' });
-    await page.waitForFunction(() => window.__bench.ready !== null, null, { polling: 'raf' });
-    await page.waitForLoadState('networkidle');
     const events = [];
     cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
     const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
-    await cdp.send('Tracing.start', { categories: CATEGORIES, transferMode: 'ReportEvents' });
-    await cdp.send('Profiler.start');
-    await button(page, args.layout).click(PRESS);
+    const trace = async () => {
+      await cdp.send('Tracing.start', { categories: CATEGORIES, transferMode: 'ReportEvents' });
+      await cdp.send('Profiler.start');
+    };
+    if (args.early) {
+      // Traced from the load on, so that what the app is still doing when the tap comes shows.
+      await trace();
+      await page.goto(side.url, { waitUntil: 'commit' });
+      await page.waitForFunction(() => window.__bench.ready !== null, null, { polling: 'raf' });
+      const { x, y } = await page.evaluate((text) => {
+        const el = [...document.querySelectorAll('button, [role="button"]')].find(
+          (b) => b.textContent.trim() === text,
+        );
+        const r = el.getBoundingClientRect();
+        return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+      }, args.layout);
+      for (const type of ['mousePressed', 'mouseReleased']) {
+        await cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
+      }
+    } else {
+      await page.goto(side.url, { waitUntil: 'load' });
+      await page.waitForFunction(() => window.__bench.ready !== null, null, { polling: 'raf' });
+      await page.waitForLoadState('networkidle');
+      await trace();
+      await button(page, args.layout).click(PRESS);
+    }
     await waitForPanes(page, panes);
     const inPage = await page.evaluate(() => ({
-      input: window.__bench.click.input,
-      end: window.__bench.click.end,
+      input: (window.__bench.release ?? window.__bench.click).input,
+      end: (window.__bench.release ?? window.__bench.click).end,
       loads: window.__bench.loads.slice(),
     }));
     const { profile } = await cdp.send('Profiler.stop');
     await cdp.send('Tracing.end');
     await complete;
     if (args.dump)
-      writeFileSync(`${args.dump}-${side.name}.json`, JSON.stringify({ events, inPage }));
+      writeFileSync(`${args.dump}-${side.name}.json`, JSON.stringify({ events, profile, inPage }));
     return analyse(events, profile, inPage);
   } finally {
     await close();
@@ -150,7 +174,10 @@ function nest(spans) {
 }
 
 function analyse(events, profile, inPage) {
-  const click = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click');
+  // The release's task is the click's too, and the only one when the button acts on it.
+  const dispatch = (type) =>
+    events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === type);
+  const click = dispatch('pointerup') ?? dispatch('click');
   const thread = (e) => e.pid === click.pid && e.tid === click.tid;
   const spans = nest(events.filter((e) => thread(e) && e.ph === 'X' && e.dur !== undefined));
   const task = spans.find((e) => e === click).task;

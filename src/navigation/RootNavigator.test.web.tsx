@@ -93,6 +93,21 @@ it('a tap before the screens are built leaves no screen built behind the new one
   expect(frames()[0]!.hasAttribute('src')).toBe(true);
 });
 
+it('a tap while the screens are being built makes no frame for a screen that is going', async () => {
+  jest.useFakeTimers();
+  const create = jest.spyOn(document, 'createElement');
+  const made = () => create.mock.results.filter((r) => r.value.nodeName === 'IFRAME');
+  render(<Root />);
+  await act(async () => {});
+  // One idle moment: the Single View's screen is built, its pane still waiting for a turn.
+  await act(async () => void jest.advanceTimersByTime(1));
+  expect(frames()).toEqual([]);
+  fireEvent.click(layoutButton('Double View'));
+  await act(async () => void jest.advanceTimersByTime(5000));
+  expect(frames()).toHaveLength(2);
+  expect(made()).toHaveLength(2);
+});
+
 it('Back belongs to the screen on show: it closes the open drawer, with screens built behind', async () => {
   render(<Root />);
   await act(async () => {});
@@ -209,5 +224,25 @@ describe('the root stack', () => {
     expect([again.name, again.key === one!.key]).toEqual(['OneViewScreen', false]);
     // Built on the spot, it takes the old screen's place in the same commit.
     expect(marks()).toEqual([`${again.key} focused`]);
+  });
+
+  it('a screen asked for but not built when the screen on show moves on is never built', () => {
+    jest.useFakeTimers();
+    const handle = createNavigatorHandle();
+    render(<RootNavigator handle={handle} initialRouteName="DashBoard" screens={screens} />);
+    const home = handle.getCurrentRoute()!;
+    const nav = navigations.get(home.key)!;
+    act(() => nav.preload('OneViewScreen'));
+    const [one] = handle.getRootState()!.preloadedRoutes;
+    // Both in one go: the second screen's build has not begun when the tap comes.
+    act(() => {
+      nav.preload('TwoViewScreen');
+      nav.replace('ThreeViewScreen');
+    });
+    const three = handle.getCurrentRoute()!;
+    expect(handle.getRootState()!.preloadedRoutes).toEqual([one]);
+    act(() => void jest.advanceTimersByTime(2000));
+    expect(renders.some((key) => key.startsWith('TwoViewScreen'))).toBe(false);
+    expect(marks()).toEqual([`${one!.key} unfocused`, `${three.key} focused`]);
   });
 });

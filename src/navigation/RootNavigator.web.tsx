@@ -39,6 +39,8 @@ type Scene = {
   /** The stack's own: the focus is read through it, not through a context, whose change would
    * walk every screen's whole tree for readers. */
   readonly subscribe: (listener: () => void) => () => void;
+  /** Called once its element is in the document. */
+  readonly built: () => void;
 };
 
 type StackState = {
@@ -54,6 +56,7 @@ class SceneStack {
   private state: StackState;
   private readonly listeners = new Set<() => void>();
   private readonly blurListeners = new Map<string, Set<() => void>>();
+  private readonly built = new Set<string>();
   private made = 0;
 
   constructor(
@@ -100,10 +103,17 @@ class SceneStack {
     const blurred = this.blurListeners.get(focused);
     this.blurListeners.delete(focused);
     blurred?.forEach((listener) => listener());
+    // A screen still waiting to be built ahead is built for nobody now: it goes in this commit,
+    // where it costs nothing, rather than render in the slices between the tap and its pages.
+    const wanted = (scene: Scene) =>
+      scene.route.key === focused ||
+      scene.route.key === preloaded?.key ||
+      leaving.includes(scene.route.key) ||
+      this.built.has(scene.route.key);
     if (!preloaded) {
       // Built on the spot: the old screen goes in the same commit, and its pages stop at once.
       const next = this.makeScene(name);
-      const kept = scenes.filter((scene) => scene.route.key !== focused);
+      const kept = scenes.filter((scene) => scene.route.key !== focused && wanted(scene));
       this.set({ scenes: [...kept, next], focused: next.route.key, leaving });
       return;
     }
@@ -112,7 +122,11 @@ class SceneStack {
     // unseen. That is the dashboard, which holds no pages, unless a pane screen moves on within
     // the second its own tap keeps the other screens.
     whenQuiet(() => this.remove([focused]));
-    this.set({ scenes, focused: preloaded.key, leaving: [...leaving, focused] });
+    this.set({
+      scenes: scenes.filter(wanted),
+      focused: preloaded.key,
+      leaving: [...leaving, focused],
+    });
   }
 
   private preload(name: RouteName): void {
@@ -132,7 +146,11 @@ class SceneStack {
     const gone = (key: string) => key !== focused && keys.includes(key);
     const kept = scenes.filter((scene) => !gone(scene.route.key));
     if (kept.length === scenes.length) return;
-    for (const key of keys) if (gone(key)) this.blurListeners.delete(key);
+    for (const key of keys) {
+      if (!gone(key)) continue;
+      this.blurListeners.delete(key);
+      this.built.delete(key);
+    }
     this.set({ scenes: kept, focused, leaving: leaving.filter((key) => !gone(key)) });
   }
 
@@ -155,6 +173,7 @@ class SceneStack {
       route,
       element: <Screen />,
       subscribe: this.subscribe,
+      built: () => this.built.add(route.key),
       navigation: {
         replace: (to) => this.replace(route.key, to),
         preload: (to) => this.preload(to),
@@ -207,15 +226,19 @@ const SceneView = memo(function SceneView({ scene, focused }: { scene: Scene; fo
   // A screen built ahead renders in a transition, in slices that a tap can come between; the
   // screen on show renders at once, whatever of it was still to be built.
   const [built, setBuilt] = useState(focused);
+  const shown = built || focused;
   useEffect(() => {
     if (!built) startTransition(() => setBuilt(true));
   }, [built]);
+  useLayoutEffect(() => {
+    if (shown) scene.built();
+  }, [shown, scene]);
   return (
     <View
       style={[StyleSheet.absoluteFill, !focused && styles.unseen]}
       {...({ dataSet: focused ? undefined : { unseen: '' } } as object)}
     >
-      {built || focused ? <SceneContext value={scene}>{scene.element}</SceneContext> : null}
+      {shown ? <SceneContext value={scene}>{scene.element}</SceneContext> : null}
     </View>
   );
 });

@@ -5,7 +5,7 @@ import { layoutEntries, type PaneRouteName } from './routes';
 import type { ScreenNavigation } from './types';
 import { WebPane } from '../components/WebPane';
 import type { WebPaneProps } from '../components/webPane/types';
-import { whenIdle, whenQuiet } from '../platform/whenIdle';
+import { dropQueuedTurns, whenIdle, whenQuiet } from '../platform/whenIdle';
 import { isStale } from './staleScreens';
 import { useHeldPaneMade } from './useHeldPaneMade';
 
@@ -52,6 +52,9 @@ export function openPreloaded(navigation: ScreenNavigation, route: PaneRouteName
     .filter((r) => r !== preloaded && r.name !== route)
     .map((r) => r.key);
   if (preloaded) tapStarts.get(preloaded.key)?.forEach((start) => start());
+  // The panes still waiting for their turn are those of screens that are going (the chosen
+  // screen's are made at its focus): making one now would sit between the tap and its pages.
+  dropQueuedTurns();
   navigation.replace(route);
   // The other screens have no use behind the new one; they go once its pages have had their turn.
   if (others.length > 0) whenQuiet(() => navigation.dropPreloaded(others));

@@ -44,6 +44,11 @@ export function whenIdleInTurn(task: () => void): () => void {
   };
 }
 
+/** Takes every task still queued by `whenIdleInTurn` out of the queue. */
+export function dropQueuedTurns(): void {
+  turns.length = 0;
+}
+
 // Long enough for a new screen's pages to be in on a fast network, short enough to hold little.
 const QUIET_AFTER_MS = 1000;
 
