@@ -40,7 +40,7 @@ type Scene = {
    * walk every screen's whole tree for readers. */
   readonly subscribe: (listener: () => void) => () => void;
   /** Called once its element is in the document. */
-  readonly built: () => void;
+  readonly markBuilt: () => void;
 };
 
 type StackState = {
@@ -105,10 +105,10 @@ class SceneStack {
     blurred?.forEach((listener) => listener());
     // A screen still waiting to be built ahead is built for nobody now: it goes in this commit,
     // where it costs nothing, rather than render in the slices between the tap and its pages.
+    // (Every screen once on show, so every one leaving, is built.)
     const wanted = (scene: Scene) =>
       scene.route.key === focused ||
       scene.route.key === preloaded?.key ||
-      leaving.includes(scene.route.key) ||
       this.built.has(scene.route.key);
     if (!preloaded) {
       // Built on the spot: the old screen goes in the same commit, and its pages stop at once.
@@ -173,7 +173,7 @@ class SceneStack {
       route,
       element: <Screen />,
       subscribe: this.subscribe,
-      built: () => this.built.add(route.key),
+      markBuilt: () => this.built.add(route.key),
       navigation: {
         replace: (to) => this.replace(route.key, to),
         preload: (to) => this.preload(to),
@@ -231,7 +231,7 @@ const SceneView = memo(function SceneView({ scene, focused }: { scene: Scene; fo
     if (!built) startTransition(() => setBuilt(true));
   }, [built]);
   useLayoutEffect(() => {
-    if (shown) scene.built();
+    if (shown) scene.markBuilt();
   }, [shown, scene]);
   return (
     <View
