@@ -59,6 +59,9 @@ const renders = (page: Page) =>
     ...(globalThis as { __vireloft?: { renders?: Record<string, number> } }).__vireloft?.renders,
   }));
 
+/** The bars of the screen on show: screens built ahead or kept out of sight have bars too. */
+const shownBars = (page: Page) => page.getByLabel(/^Controls, /).filter({ visible: true });
+
 async function typeAddress(page: Page, pane: string, text: string) {
   const b = bar(page, pane);
   await b.address.click();
@@ -73,7 +76,7 @@ test.describe('Browser Mode in the web preview', () => {
   }) => {
     const [top] = await openWithMode(app, 'Triple View');
     const b = bar(page, 'top pane');
-    await expect(page.getByLabel(/^Controls, /)).toHaveCount(3);
+    await expect(shownBars(page)).toHaveCount(3);
     await expect(b.address).toHaveText('Fixture start');
     await expect(b.back).toBeDisabled();
     await expect(b.forward).toBeDisabled();
@@ -342,7 +345,7 @@ test.describe('Browser Mode in the web preview', () => {
     }
     const area = (await page.getByTitle('Top right pane').boundingBox())!;
     expect(area.width).toBeGreaterThan(400);
-    await expect(page.getByLabel(/^Controls, /).filter({ visible: true })).toHaveCount(1);
+    await expect(shownBars(page)).toHaveCount(1);
 
     await app.back();
     await expect(bar(page, 'top right pane').full).toBeVisible();
@@ -359,7 +362,7 @@ test.describe('Browser Mode in the web preview', () => {
     await app.drawer.getByRole('switch', { name: 'Browser Mode', exact: true }).click();
     // Turned sideways, as a phone would be.
     await page.setViewportSize({ width: 915, height: 412 });
-    await expect(page.getByLabel(/^Controls, /)).toHaveCount(4);
+    await expect(shownBars(page)).toHaveCount(4);
     await app.expectPanesNotReloaded(4);
     expect(app.lines(FINISHED)).toHaveLength(4);
   });

@@ -9,6 +9,9 @@ const LIMITS = '[webView/limits] ';
 const FLOOD = '/fixtures/flood.html';
 const KEPT = 16 * 1024;
 const TEN_MB = 10 * 1024 * 1024;
+/** The most messages a pane keeps waiting; a burst three times that overflows it. */
+const MAX_QUEUED = 10_000;
+const BURST = 3 * MAX_QUEUED;
 
 type FloodWindow = {
   postHuge(size: number, count: number): void;
@@ -73,25 +76,40 @@ test('a flood during a drag: each message is logged or counted, memory stays bou
 }) => {
   test.setTimeout(90_000);
   const far = await openWithFlood(app, page, 'Triple View', []);
+  const near = app.paneFrames().find((f) => f !== far)!;
 
   const divider = page.getByRole('slider', { name: 'Resize panes' }).first();
   const box = (await divider.boundingBox())!;
   const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  // Another site's flood arrives as fast as this machine carries it, so it may or may not fill
+  // the queue. A burst posted within one task of the app's own thread always does: nothing is
+  // delivered until that task ends, so past the queue's room every message is dropped.
   const sent = far.evaluate(() => (window as unknown as FloodWindow).flood(20_000, 3));
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
-  for (let i = 1; i <= 30; i++) await page.mouse.move(from.x + 2 * i, from.y);
+  for (let i = 1; i <= 15; i++) await page.mouse.move(from.x + 2 * i, from.y);
+  await near.evaluate((count) => {
+    const { extents } = window as unknown as { extents: { postMessage(m: string): void } };
+    for (let i = 0; i < count; i++) extents.postMessage('n' + i);
+  }, BURST);
+  for (let i = 16; i <= 30; i++) await page.mouse.move(from.x + 2 * i, from.y);
   await page.mouse.up();
-  const total = await sent;
+  const total = (await sent) + BURST;
 
   const dropped = () =>
     app
       .lines(`${LIMITS}dropped `)
       .reduce((sum, line) => sum + Number(/dropped (\d+) messages?/.exec(line)![1]), 0);
   await expect.poll(() => app.lines(CHANNEL).length + dropped(), { timeout: 30_000 }).toBe(total);
-  expect(dropped()).toBeGreaterThan(0);
-  // What was kept came in order.
-  const numbers = app.lines(CHANNEL).map((l) => Number(l.slice(CHANNEL.length)));
+  // The burst kept what the queue holds, from its start, and counted the rest.
+  const fromNear = app.lines(CHANNEL + 'n').map((l) => Number(l.slice(CHANNEL.length + 1)));
+  expect(fromNear).toEqual(Array.from({ length: MAX_QUEUED }, (_, i) => i));
+  expect(dropped()).toBeGreaterThanOrEqual(BURST - MAX_QUEUED);
+  // What was kept of the other site's flood came in order.
+  const numbers = app
+    .lines(CHANNEL)
+    .filter((l) => !l.startsWith(CHANNEL + 'n'))
+    .map((l) => Number(l.slice(CHANNEL.length)));
   expect(numbers.every((n, i) => i === 0 || n > numbers[i - 1]!)).toBe(true);
 
   const cdp = await page.context().newCDPSession(page);
