@@ -104,3 +104,27 @@ test('entries a pane adds during a divider drag are guarded once the drag ends',
   await pressBack(page);
   await expect(dialog(page)).toBeVisible();
 });
+
+test("at the history's cap, a pane's lone new entry is guarded, though it dropped no entry of the app's", async ({
+  app,
+  page,
+  baseURL,
+}) => {
+  // A tab full of another site's entries before the app: at the cap each new entry drops one of
+  // those, so neither the length nor the app's own entries show a pane's push.
+  await page.goto(`${otherSite(baseURL!)}/fixtures/initial.html`);
+  await page.evaluate(() => {
+    for (let i = 0; i < 60; i++) history.pushState({}, '', `?before=${i}`);
+  });
+  const [frame] = await app.openLayout('Single View');
+  expect(await historyLength(page)).toBe(50);
+  await moveTo(frame!, otherSite(baseURL!));
+  // The app's document gains an entry only by pushing its guard: once it has, the guard is above
+  // the pane's new entry.
+  const ownEntries = () => page.evaluate(() => window.navigation!.entries().length);
+  const afterMove = await ownEntries();
+  await expect.poll(ownEntries).toBeGreaterThan(afterMove);
+  await pressBack(page);
+  await expect(dialog(page)).toBeVisible();
+  expect(frame!.url().startsWith(otherSite(baseURL!))).toBe(true);
+});
