@@ -83,7 +83,7 @@ it.each<[string, string | null, LayoutDocument, string | null]>([
         },
         ThreeViewScreen: {
           panes: ['data:text/html,x', `https://x.example/${'y'.repeat(MAX_ADDRESS_LENGTH)}`, A],
-          ratios: [1e999],
+          ratios: [-0.25],
         },
         TwoViewScreen: { panes: ['https://a b.example/', 'https://\u0000.example/'], ratios: [] },
       },
@@ -94,6 +94,37 @@ it.each<[string, string | null, LayoutDocument, string | null]>([
         FourViewScreen: { panes: [null, null, null, null], ratios: [0.5, 0] },
         ThreeViewScreen: { panes: [null, null, A], ratios: [0.5] },
         TwoViewScreen: { panes: [null, null], ratios: [] },
+      },
+    },
+    PARTIAL,
+  ],
+  [
+    'addresses that hold a web address only after another scheme',
+    stored({
+      layouts: {
+        TwoViewScreen: {
+          panes: ['javascript:x//https://a.example/', 'data:text/html,https://a.example/'],
+          ratios: [],
+        },
+      },
+    }),
+    { current: null, layouts: { TwoViewScreen: { panes: [null, null], ratios: [] } } },
+    PARTIAL,
+  ],
+  [
+    'ratios that are not numbers, and one too large for a number',
+    // Written out: JSON.stringify would store the overflowing ratio as null.
+    stored({
+      layouts: {
+        FourViewScreen: { panes: [A, null, B, A], ratios: ['0.3', null] },
+        ThreeViewScreen: { panes: [A, null, B], ratios: ['OVERFLOW'] },
+      },
+    }).replace('"OVERFLOW"', '1e999'),
+    {
+      current: null,
+      layouts: {
+        FourViewScreen: { panes: [A, null, B, A], ratios: [0.5, 0.5] },
+        ThreeViewScreen: { panes: [A, null, B], ratios: [0.5] },
       },
     },
     PARTIAL,

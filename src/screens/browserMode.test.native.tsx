@@ -41,8 +41,12 @@ jest.mock('../utils/settings', () => ({
 
 /** What the pane last gave the library, by the pane's title. */
 const given: Map<string, Record<string, unknown>> = jest.requireMock('react-native-webview').given;
-const callbacks = (title: string, names: string[]) =>
-  names.map((name) => typeof given.get(title)?.[name]);
+/** The names of the functions the pane gave the library, by the pane's title. */
+const callbacks = (title: string) =>
+  Object.entries(given.get(title) ?? {})
+    .filter(([, value]) => typeof value === 'function')
+    .map(([name]) => name)
+    .sort();
 
 const QUAD = ['Top left pane', 'Top right pane', 'Bottom left pane', 'Bottom right pane'];
 
@@ -115,15 +119,14 @@ describe('Browser Mode on Android', () => {
     const { views, provider } = await openQuad({ mode: 'off' });
     expect(bars()).toEqual([]);
     const offConfig = views.map(configuration);
-    const progressCallbacks = ['onLoadProgress', 'onNavigationStateChange'];
-    // Progress reporting is off unless the mode is on.
-    expect(QUAD.map((title) => callbacks(title, progressCallbacks))).toEqual(
-      QUAD.map(() => ['undefined', 'undefined']),
-    );
+    const offCallbacks = QUAD.map(callbacks);
     await act(async () => provider.setBrowserMode(true));
     expect(bars()).toEqual(QUAD.map((title) => `Controls, ${title.toLowerCase()}`));
     expect(views.map(configuration)).toEqual(offConfig);
-    expect(callbacks('Top left pane', ['onLoadProgress'])).toEqual(['function']);
+    // Progress reporting, with its own loading view, comes with the mode and nothing else does.
+    expect(QUAD.map(callbacks)).toEqual(
+      offCallbacks.map((names) => [...names, 'onLoadProgress', 'renderLoading'].sort()),
+    );
   });
 
   it('sends each control to its own pane as the library command', async () => {

@@ -45,7 +45,15 @@ describe('the exit confirmation', () => {
     await renderApp();
     await pressBack();
     expect(dialog()).toBeTruthy();
-    expect(screen.getByText('Do you want to exit an App')).toBeTruthy();
+    // What it shows, not only what it is named.
+    const texts = within(dialog()!).getAllByText(/./);
+    expect(texts.map((t) => t.props.children)).toEqual([
+      'Are you sure?',
+      'Do you want to exit an App',
+      'No',
+      'Yes',
+    ]);
+    expect(within(dialog()!).getByRole('header')).toBe(texts[0]);
     const buttons = within(dialog()!).getAllByRole('button');
     expect(buttons.map((b) => within(b).getByText(/./).props.children)).toEqual(['No', 'Yes']);
 

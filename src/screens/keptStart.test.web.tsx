@@ -1,10 +1,11 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 
 import { flush, seed } from '../../jest/storage';
 import { Root } from '../main';
 import { readAtStart } from '../providers/startRead';
+import { startUrl } from '../utils/settings';
 
 const KEPT = [
   'https://one.example/',
@@ -117,4 +118,35 @@ it("a kept start's bars come with what the pages reported before them: loaded, o
   } finally {
     jest.useRealTimers();
   }
+});
+
+it.each([
+  ['a start on the layout left on show', 'FourViewScreen'],
+  ['a tap on the dashboard', null],
+])('%s opens the start page in place of a kept non-web address', async (_, current) => {
+  // Web addresses only after a scheme of their own: as a frame's address, the first would run
+  // its script in the app's document.
+  const schemed = ['javascript:x//https://a.example/', 'data:text/html,https://a.example/'];
+  await seed({
+    browserMode: 'on',
+    layouts: JSON.stringify({
+      v: 1,
+      current,
+      layouts: { FourViewScreen: { panes: [KEPT[0], ...schemed, null], ratios: [0.4, 0.6] } },
+    }),
+  });
+  readAtStart();
+  await flush();
+  render(<Root />);
+  await act(() => flush());
+  if (!current) fireEvent.click(screen.getByRole('button', { name: 'Quadruple View' }));
+  await waitFor(() => expect(screen.getAllByRole('toolbar')).toHaveLength(4));
+  // Frames built ahead for other layouts hold no page: those with one are the layout's.
+  const shown = [...document.querySelectorAll('iframe[src]')];
+  expect(shown.map((frame) => frame.getAttribute('src'))).toEqual([
+    KEPT[0],
+    startUrl,
+    startUrl,
+    startUrl,
+  ]);
 });

@@ -198,6 +198,37 @@ it('a slow store: the start waits for it, and does not show a screen built befor
   expect(dividers()).toEqual([25, 50]);
 });
 
+// Addresses that hold a web address only after a scheme of their own: a pane must never load them.
+const SCHEMED = ['javascript:x//https://a.example/', 'data:text/html,https://a.example/'];
+
+it.each([
+  ['a start on the layout left on show', 'FourViewScreen'],
+  ['a tap on the dashboard', null],
+])('%s opens the start page in place of a kept non-web address', async (_, current) => {
+  await seed({
+    browserMode: 'on',
+    layouts: JSON.stringify({
+      v: 1,
+      current,
+      layouts: {
+        FourViewScreen: { panes: ['https://one.example/', ...SCHEMED, null], ratios: [0.25, 0.5] },
+      },
+    }),
+  });
+  const { provider } = await renderApp();
+  await settle();
+  if (!current) {
+    // The screen built ahead is the one the tap shows.
+    const built = await builtQuadruple(provider);
+    await press('Quadruple View');
+    await settle();
+    expect(provider.navigatorHandle.getCurrentRoute()?.key).toBe(built);
+  }
+  expect(route(provider)).toBe('FourViewScreen');
+  expect(addresses()).toEqual(['https://one.example/', startUrl, startUrl, startUrl]);
+  expect(dividers()).toEqual([25, 50]);
+});
+
 it('turned on with a layout on show, keeps that layout as it stands', async () => {
   await seed({});
   await renderApp();
@@ -217,6 +248,24 @@ it('turned on with a layout on show, keeps that layout as it stands', async () =
   await settle();
   expect(addresses()).toEqual([startUrl, startUrl, 'https://right.example/']);
   expect(dividers()).toEqual([55]);
+});
+
+it('turned on from the dashboard, keeps the dashboard and no screen built ahead', async () => {
+  await seed({});
+  const { provider } = await renderApp();
+  await builtQuadruple(provider);
+  await openDrawer();
+  await fireEvent(drawer().getByRole('switch', { name: 'Browser Mode' }), 'valueChange', true);
+  await settle();
+  expect(JSON.parse((await AsyncStorage.getItem('layouts'))!)).toEqual({
+    v: 1,
+    current: null,
+    layouts: {},
+  });
+  await screen.unmount();
+  const again = await renderApp();
+  await settle();
+  expect(route(again.provider)).toBe('DashBoard');
 });
 
 it('with the mode off, a restart starts on the dashboard and every layout fresh', async () => {
