@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { type App, expect, INITIAL_SAVED, START_PATH, test } from './app';
+import { App, expect, INITIAL_SAVED, START_PATH, test } from './app';
 import { otherSite } from './sites';
 
 const EMPTY = '{"v":1,"current":null,"layouts":{}}';
@@ -136,4 +136,46 @@ test('with the mode off, every visit and every start is fresh', async ({ app, pa
   await app.waitForPanes(4);
   await expect.poll(() => ratios(page)).toEqual(['50', '50']);
   expect(await app.storage('layouts')).toBeNull();
+});
+
+test("a second tab's writes leave the first tab's kept Quadruple View as it was", async ({
+  app,
+  page,
+  context,
+}) => {
+  await app.open({ browserMode: 'on' });
+  // Started before the first tab keeps anything: what it read at start holds none of it.
+  const second = new App(await context.newPage());
+  await second.ready;
+  await second.open();
+  const origin = new URL(page.url()).origin;
+  const kept = [1, 2, 3, 4].map((i) => `${origin}${PAGE2}?kept=${i}`);
+
+  await app.layoutButton('Quadruple View').click();
+  const frames = await app.waitForPanes(4);
+  await Promise.all(
+    frames.map((frame, i) => frame.evaluate((url) => location.assign(url), kept[i]!)),
+  );
+  await expect.poll(() => paneUrls(app)).toEqual(kept);
+  await expect
+    .poll(async () => JSON.parse((await app.storage('layouts')) ?? '{}').layouts?.FourViewScreen)
+    .toEqual({ panes: kept, ratios: [0.5, 0.5] });
+
+  // The second tab's first write: its own layout, and the one on show.
+  await second.layoutButton('Double View').click();
+  await second.waitForPanes(2);
+  await expect.poll(() => second.storage('layouts')).toContain('"current":"TwoViewScreen"');
+  const stored = JSON.parse((await second.storage('layouts'))!);
+  expect(stored.layouts.FourViewScreen).toEqual({ panes: kept, ratios: [0.5, 0.5] });
+
+  // A start of the first tab opens what was on show last, and its Quadruple View as it left it.
+  await page.reload();
+  await app.waitForPanes(2);
+  await goHome(app);
+  await app.layoutButton('Quadruple View').click();
+  await expect.poll(() => paneUrls(app)).toEqual(kept);
+  expect([...app.lines('[LayoutMemory'), ...second.lines('[LayoutMemory')]).toEqual([
+    '[LayoutMemory/restore] no layouts are stored; starting fresh',
+    '[LayoutMemory/restore] no layouts are stored; starting fresh',
+  ]);
 });

@@ -12,6 +12,7 @@ const A = 'https://a.example/page?q=1';
 const B = 'http://b.example/';
 const quad: RememberedLayout = { panes: [A, null, B, A], ratios: [0.3, 0.7] };
 const triple: RememberedLayout = { panes: [B, A, null], ratios: [0.25] };
+const one: RememberedLayout = { panes: [B], ratios: [] };
 const doc = (document: LayoutDocument, v = 1) => JSON.stringify({ v, ...document });
 const VALID = doc({ current: 'FourViewScreen', layouts: { FourViewScreen: quad } });
 
@@ -35,7 +36,10 @@ afterEach(() => {
 
 type Read = (real: () => Promise<string | null>) => Promise<string | null>;
 
-/** The app's start: the theme state, then the memory beside it, on a store seeded with `values`. */
+/**
+ * The app's start: the theme state, then the memory beside it, on a store seeded with `values`;
+ * `read` stands in for the store's answer to the start's read of the document.
+ */
 async function start(values: Record<string, string>, read?: Read) {
   await seed({ theme: 'dark', browserMode: 'on', ...values });
   const realSetItem = AsyncStorage.setItem.bind(AsyncStorage);
@@ -48,9 +52,12 @@ async function start(values: Record<string, string>, read?: Read) {
   if (read) {
     const real = AsyncStorage.getItem.bind(AsyncStorage);
     // Only the document's own read: the web store reads the preferences through `getItem` too.
-    jest
-      .spyOn(AsyncStorage, 'getItem')
-      .mockImplementation((key) => (key === 'layouts' ? read(() => real(key)) : real(key)));
+    let first = true;
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementation((key) => {
+      if (key !== 'layouts' || !first) return real(key);
+      first = false;
+      return read(() => real(key));
+    });
   }
   const provider = new AppProvider();
   const memory = new LayoutMemory(provider);
@@ -166,32 +173,57 @@ describe('the start', () => {
     expect(setItem).toHaveBeenCalledTimes(2);
   });
 
-  it('a store that never answers is given up on; its late answer is ignored', async () => {
-    let answer: () => void = () => {};
-    const { provider, memory, layoutWrites } = await start(
-      { layouts: VALID },
-      (real) => new Promise((resolve) => (answer = () => void real().then(resolve))),
-    );
-    expect(provider.theme).toBe(Constants.darkTheme);
-    expect(memory.restored).toBe(false);
-    await settle(RESTORE_TIMEOUT_MS - 1);
-    expect(memory.restored).toBe(false);
-    await settle(1);
-    expect(memory.restored).toBe(true);
-    expect(lines(warn)).toEqual([
-      `[LayoutMemory/restore] the store did not answer within ${RESTORE_TIMEOUT_MS} ms; starting fresh`,
-    ]);
+  it.each<[string, 'answers' | 'fails' | 'never answers', string | null]>([
+    [
+      'answers',
+      'answers',
+      doc({ current: 'FourViewScreen', layouts: { FourViewScreen: quad, OneViewScreen: one } }),
+    ],
+    // The write reads the document again, and that read does answer.
+    [
+      'fails',
+      'fails',
+      doc({ current: 'FourViewScreen', layouts: { FourViewScreen: quad, OneViewScreen: one } }),
+    ],
+    ['never answers', 'never answers', VALID],
+  ])(
+    'a store given up on at start that later %s: nothing is written before, the write merges after',
+    async (_, late, after) => {
+      let answer: () => void = () => {};
+      const { provider, memory, layoutWrites } = await start(
+        { layouts: VALID },
+        (real) =>
+          new Promise((resolve, reject) => {
+            answer = () =>
+              late === 'fails' ? reject(new Error('late')) : void real().then(resolve);
+          }),
+      );
+      expect(provider.theme).toBe(Constants.darkTheme);
+      expect(memory.restored).toBe(false);
+      await settle(RESTORE_TIMEOUT_MS - 1);
+      expect(memory.restored).toBe(false);
+      await settle(1);
+      expect(memory.restored).toBe(true);
+      expect(lines(warn)).toEqual([
+        `[LayoutMemory/restore] the store did not answer within ${RESTORE_TIMEOUT_MS} ms; starting fresh`,
+      ]);
 
-    answer();
-    await settle();
-    expect(memory.recallCurrent()).toBeNull();
-    expect(memory.recall('FourViewScreen')).toBeNull();
-    memory.rememberPane('OneViewScreen', 0, B);
-    await settle(WRITE_INTERVAL_MS);
-    expect(layoutWrites()).toEqual([
-      doc({ current: null, layouts: { OneViewScreen: { panes: [B], ratios: [] } } }),
-    ]);
-  });
+      // The memory goes on fresh, but what the store holds is not written over unseen.
+      memory.rememberPane('OneViewScreen', 0, B);
+      await settle(WRITE_INTERVAL_MS);
+      sendAppToBackground();
+      await settle(10 * WRITE_INTERVAL_MS);
+      expect(layoutWrites()).toEqual([]);
+
+      if (late !== 'never answers') answer();
+      await settle(WRITE_INTERVAL_MS);
+      // Too late for the start: the layouts stay fresh here.
+      expect(memory.recallCurrent()).toBeNull();
+      expect(memory.recall('FourViewScreen')).toBeNull();
+      expect(await stored()).toBe(after);
+      expect(error).not.toHaveBeenCalled();
+    },
+  );
 
   it('a store whose every call hangs leaves the app usable, silent and on the light theme', async () => {
     const hang = <T>() => new Promise<T>(() => {});
@@ -307,7 +339,8 @@ describe('writing', () => {
     const { memory, layoutWrites } = await start({ layouts: VALID });
     memory.rememberCurrent(null);
     sendAppToBackground();
-    await settle();
+    // Read again and written within the event's own promise jobs: a closing tab runs no later task.
+    for (let i = 0; i < 50; i++) await Promise.resolve();
     expect(layoutWrites()).toEqual([doc({ current: null, layouts: { FourViewScreen: quad } })]);
     // The interval's own write has nothing left to do.
     await settle(WRITE_INTERVAL_MS);
@@ -337,23 +370,164 @@ describe('writing', () => {
     expect(memory.recallCurrent()).toBe('FourViewScreen');
   });
 
-  it('a failing write is reported once, in one escaped line, and retried with the next change', async () => {
-    const { memory, setItem, layoutWrites } = await start({ layouts: VALID });
-    setItem.mockRejectedValue(new Error('quota\u2028exceeded'));
-    memory.rememberPane('OneViewScreen', 0, A);
-    await settle(WRITE_INTERVAL_MS);
-    memory.rememberPane('OneViewScreen', 0, B);
-    await settle(WRITE_INTERVAL_MS);
-    expect(layoutWrites()).toHaveLength(2);
-    expect(lines(error)).toEqual([
-      '[LayoutMemory/write] could not store "layouts": quota\\u2028exceeded',
-    ]);
-    expect(JSON.stringify(error.mock.calls)).not.toContain('example');
+  it.each<['setItem' | 'getItem', number]>([
+    ['setItem', 2],
+    // The read before the write: nothing is written without it.
+    ['getItem', 0],
+  ])(
+    'a failing %s is reported once, in one escaped line, and retried with the next change',
+    async (call, attempts) => {
+      const { memory, layoutWrites } = await start({ layouts: VALID });
+      const failing = jest
+        .spyOn(AsyncStorage, call)
+        .mockRejectedValue(new Error('quota\u2028exceeded'));
+      memory.rememberPane('OneViewScreen', 0, A);
+      await settle(WRITE_INTERVAL_MS);
+      memory.rememberPane('OneViewScreen', 0, B);
+      await settle(WRITE_INTERVAL_MS);
+      expect(layoutWrites()).toHaveLength(attempts);
+      expect(lines(error)).toEqual([
+        '[LayoutMemory/write] could not store "layouts": quota\\u2028exceeded',
+      ]);
+      expect(JSON.stringify(error.mock.calls)).not.toContain('example');
 
-    setItem.mockRestore();
+      // Meanwhile another writer keeps a layout; the retry keeps it too.
+      failing.mockRestore();
+      await AsyncStorage.setItem(
+        'layouts',
+        doc({ current: null, layouts: { ThreeViewScreen: triple } }),
+      );
+      sendAppToBackground();
+      await settle();
+      expect(JSON.parse((await stored())!)).toEqual({
+        v: 1,
+        current: null,
+        layouts: { ThreeViewScreen: triple, OneViewScreen: one },
+      });
+    },
+  );
+});
+
+describe('with another writer', () => {
+  const four = (pane: string | null) => ({ panes: [A, pane, B, A], ratios: [0.3, 0.7] });
+
+  it.each<[string, string | null, (memory: LayoutMemory) => void, string | null, string[]]>([
+    [
+      'a layout kept there that this one never changed stays',
+      doc({
+        current: 'ThreeViewScreen',
+        layouts: { FourViewScreen: quad, ThreeViewScreen: triple },
+      }),
+      (memory) => memory.rememberPane('OneViewScreen', 0, B),
+      doc({
+        current: 'ThreeViewScreen',
+        layouts: { FourViewScreen: quad, ThreeViewScreen: triple, OneViewScreen: one },
+      }),
+      [],
+    ],
+    [
+      'a layout both changed is this one’s whole, as it shows it',
+      doc({
+        current: null,
+        layouts: { FourViewScreen: { panes: [B, B, B, B], ratios: [0.1, 0.1] } },
+      }),
+      (memory) => memory.rememberPane('FourViewScreen', 1, B),
+      doc({ current: null, layouts: { FourViewScreen: four(B) } }),
+      [],
+    ],
+    [
+      'the layout on show is this one’s once it shows one, even the one it read',
+      doc({ current: 'ThreeViewScreen', layouts: { FourViewScreen: quad } }),
+      (memory) => {
+        memory.rememberCurrent('FourViewScreen');
+        memory.rememberPane('FourViewScreen', 1, A);
+      },
+      doc({ current: 'FourViewScreen', layouts: { FourViewScreen: four(A) } }),
+      [],
+    ],
+    [
+      'a document removed there gets this one’s changes only',
+      null,
+      (memory) => memory.rememberPane('OneViewScreen', 0, B),
+      doc({ current: null, layouts: { OneViewScreen: one } }),
+      [],
+    ],
+    [
+      'a document damaged there gets this one’s changes only',
+      '{"v":1,"layo',
+      (memory) => memory.rememberPane('OneViewScreen', 0, B),
+      doc({ current: null, layouts: { OneViewScreen: one } }),
+      [],
+    ],
+    [
+      'a newer version’s document is left as it is, said once',
+      doc({ current: 'FourViewScreen', layouts: { FourViewScreen: quad }, next: true } as never, 2),
+      (memory) => {
+        memory.rememberPane('OneViewScreen', 0, B);
+        memory.rememberCurrent('OneViewScreen');
+        sendAppToBackground();
+        memory.rememberPane('OneViewScreen', 0, A);
+      },
+      doc({ current: 'FourViewScreen', layouts: { FourViewScreen: quad }, next: true } as never, 2),
+      [
+        '[LayoutMemory/write] the stored layouts are from a newer version of the app; left as they are',
+      ],
+    ],
+  ])('%s', async (_, theirs, change, after, warnings) => {
+    const { memory } = await start({ layouts: VALID });
+    if (theirs === null) await AsyncStorage.removeItem('layouts');
+    else await AsyncStorage.setItem('layouts', theirs);
+    change(memory);
+    await settle(WRITE_INTERVAL_MS);
     sendAppToBackground();
+    await settle(10 * WRITE_INTERVAL_MS);
+    expect(await stored()).toBe(after);
+    expect(lines(warn)).toEqual(warnings);
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it('a newer version’s document found at start is never written over', async () => {
+    const newer = doc({ current: 'FourViewScreen', layouts: { FourViewScreen: quad } }, 2);
+    const { memory, layoutWrites } = await start({ layouts: newer });
+    memory.rememberCurrent('TwoViewScreen');
+    memory.rememberPane('TwoViewScreen', 1, A);
+    // Kept here for the session all the same.
+    expect(memory.recall('TwoViewScreen')).toEqual({ panes: [null, A], ratios: [] });
+    sendAppToBackground();
+    await settle(10 * WRITE_INTERVAL_MS);
+    expect(layoutWrites()).toEqual([]);
+    expect(await stored()).toBe(newer);
+  });
+
+  it('two on one store, as two tabs: neither loses what the other kept', async () => {
+    const { memory: first } = await start({});
+    const second = new LayoutMemory(new AppProvider());
+    memories.push(second);
     await settle();
-    expect(JSON.parse((await stored())!).layouts.OneViewScreen).toEqual({ panes: [B], ratios: [] });
+    expect(second.restored).toBe(true);
+
+    first.rememberCurrent('FourViewScreen');
+    quad.panes.forEach((page, index) => first.rememberPane('FourViewScreen', index, page));
+    first.rememberRatio('FourViewScreen', 0, 0.3);
+    first.rememberRatio('FourViewScreen', 1, 0.7);
+    await settle(WRITE_INTERVAL_MS);
+    // The second, started before any of that, now keeps a page of its own.
+    second.rememberCurrent('TwoViewScreen');
+    second.rememberPane('TwoViewScreen', 0, B);
+    await settle(WRITE_INTERVAL_MS);
+    first.rememberPane('OneViewScreen', 0, B);
+    sendAppToBackground();
+    await settle(WRITE_INTERVAL_MS);
+    // The layout on show is the one shown last, by either.
+    expect(JSON.parse((await stored())!)).toEqual({
+      v: 1,
+      current: 'TwoViewScreen',
+      layouts: {
+        FourViewScreen: quad,
+        TwoViewScreen: { panes: [B, null], ratios: [] },
+        OneViewScreen: one,
+      },
+    });
   });
 });
 

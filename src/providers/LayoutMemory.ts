@@ -4,9 +4,9 @@ import {
   isPaneRoute,
   isRatio,
   layoutShape,
+  mergeLayouts,
   parseLayouts,
   rememberableAddress,
-  serializeLayouts,
   type LayoutDocument,
   type RememberedLayout,
 } from './layoutDocument';
@@ -39,8 +39,9 @@ export type LayoutsAtStart = { claimLayouts(): EarlyLayoutsRead | null };
 /**
  * What Browser Mode keeps of each layout: its panes' addresses and its dividers' ratios, and
  * which layout was on screen. Read once at start, written coalesced and at once when the app
- * leaves the screen. With the mode off it keeps, writes and gives nothing, and turning the mode
- * off removes what was stored.
+ * leaves the screen. A write stores only the layouts changed here since the last one, onto what
+ * the store holds then, and none runs before the start's read has answered. With the mode off it
+ * keeps, writes and gives nothing, and turning the mode off removes what was stored.
  */
 export class LayoutMemory {
   /** Whether the start's read is over (answered, failed or given up on). */
@@ -52,6 +53,12 @@ export class LayoutMemory {
   // What the user changed before the stored document came in, which wins over it.
   private readonly changedRoutes = new Set<PaneRouteName>();
   private currentChanged = false;
+  // What changed here since the last write: all a write takes from this document.
+  private unwrittenRoutes = new Set<PaneRouteName>();
+  private currentUnwritten = false;
+  // Whether the start's read has answered or failed: until then the store may hold layouts
+  // this instance has not seen, and nothing is written over them.
+  private storeAnswered = false;
   private forgotten = false;
   // Whether the store has had its say on the mode: only a switch after that is the user's.
   private modeSettled = false;
@@ -60,6 +67,7 @@ export class LayoutMemory {
   private dirty = false;
   private writeQueued = false;
   private writeFailing = false;
+  private newerKept = false;
   private disposed = false;
   private writeTimer: ReturnType<typeof setTimeout> | null = null;
   private restoreTimer: ReturnType<typeof setTimeout> | null = null;
@@ -128,7 +136,9 @@ export class LayoutMemory {
   /** `route` is now on screen; null for the dashboard. */
   rememberCurrent(route: PaneRouteName | null): void {
     if (!this.mode.browserMode || (route !== null && !isPaneRoute(route))) return;
+    // This instance's say, even when unchanged here: the store may hold another's since.
     this.currentChanged = true;
+    this.currentUnwritten = true;
     if (this.document.current === route) return;
     this.document.current = route;
     this.changed();
@@ -145,7 +155,7 @@ export class LayoutMemory {
   /** Writes what has changed now rather than at the end of the interval. */
   flush(): void {
     this.clearWriteTimer();
-    if (!this.dirty || !this.restored || this.writeQueued || this.disposed) return;
+    if (!this.dirty || !this.writable() || this.writeQueued) return;
     this.writeQueued = true;
     const generation = this.generation;
     this.enqueue(async () => {
@@ -153,12 +163,27 @@ export class LayoutMemory {
       this.writeQueued = false;
       if (!this.dirty || !this.mode.browserMode) return;
       this.dirty = false;
+      const routes = this.unwrittenRoutes;
+      const current = this.currentUnwritten;
+      this.unwrittenRoutes = new Set();
+      this.currentUnwritten = false;
       try {
-        await this.store.write(KEY, serializeLayouts(this.document));
+        // Read again rather than trusted from the start: another tab may have written since.
+        // The browser's store answers at once, so this still lands while the tab is closing.
+        const stored = await this.store.read(KEY);
+        if (generation !== this.generation) return;
+        const text = mergeLayouts(stored, this.document, { routes, current });
+        if (text === null) {
+          this.keptNewer();
+        } else if (text !== stored) {
+          await this.store.write(KEY, text);
+        }
         this.writeFailing = false;
       } catch (error) {
         // Kept for the next write; reported once until one succeeds.
         this.dirty = true;
+        for (const route of routes) this.unwrittenRoutes.add(route);
+        if (current) this.currentUnwritten = true;
         if (!this.writeFailing) {
           console.error(`[LayoutMemory/write] could not store "${KEY}": ${describeError(error)}`);
         }
@@ -179,12 +204,26 @@ export class LayoutMemory {
 
   private layoutFor(route: PaneRouteName): RememberedLayout {
     this.changedRoutes.add(route);
+    this.unwrittenRoutes.add(route);
     return (this.document.layouts[route] ??= freshLayout(route));
+  }
+
+  private writable(): boolean {
+    return this.restored && this.storeAnswered && !this.disposed;
+  }
+
+  /** A newer version's document is left as it is; said once. */
+  private keptNewer(): void {
+    if (this.newerKept) return;
+    this.newerKept = true;
+    console.warn(
+      `[LayoutMemory/write] the stored layouts are from a newer version of the app; left as they are`,
+    );
   }
 
   private changed(): void {
     this.dirty = true;
-    if (this.restored && !this.writeTimer && !this.disposed) {
+    if (this.writable() && !this.writeTimer) {
       this.writeTimer = setTimeout(() => {
         this.writeTimer = null;
         this.flush();
@@ -203,6 +242,8 @@ export class LayoutMemory {
     this.document = freshDocument();
     this.changedRoutes.clear();
     this.currentChanged = false;
+    this.unwrittenRoutes.clear();
+    this.currentUnwritten = false;
     this.dirty = false;
     this.writeQueued = false;
     this.generation += 1;
@@ -224,6 +265,7 @@ export class LayoutMemory {
     // Begun only once the store had answered with the mode on: with its outcome in as well,
     // the memory is restored before anything renders, so the first screen can be the kept one.
     if (early?.outcome && this.mode.browserMode) {
+      this.storeAnswered = true;
       this.restoreWith([early.outcome, true]);
       return Promise.resolve();
     }
@@ -237,6 +279,11 @@ export class LayoutMemory {
         (text) => ({ text }),
         (error: unknown) => ({ error }),
       );
+    // Given up on or not, the store's answer is what lets writes begin.
+    void read.then(() => {
+      this.storeAnswered = true;
+      if (this.dirty) this.changed();
+    });
     const answer = await new Promise<[ReadOutcome, boolean] | null>((resolve) => {
       this.restoreTimer = setTimeout(() => resolve(null), RESTORE_TIMEOUT_MS);
       void Promise.all([read, this.mode.browserModeRestored]).then(resolve);

@@ -2,10 +2,12 @@ import {
   freshDocument,
   layoutShape,
   MAX_ADDRESS_LENGTH,
+  mergeLayouts,
   MAX_DOCUMENT_LENGTH,
   parseLayouts,
   rememberableAddress,
   serializeLayouts,
+  type LayoutChanges,
   type LayoutDocument,
 } from './layoutDocument';
 
@@ -17,6 +19,11 @@ const PARTIAL = 'parts of the stored layouts are unreadable; those start fresh';
 const NOT_A_DOCUMENT = 'the stored layouts are not a layouts document; starting fresh';
 const NOT_JSON = 'the stored layouts are not JSON (cut short or damaged); starting fresh';
 const valid = stored({ current: 'FourViewScreen', layouts: { FourViewScreen: quad } });
+const newer = JSON.stringify({
+  v: 2,
+  current: 'FourViewScreen',
+  layouts: { FourViewScreen: quad },
+});
 
 it.each<[string, string | null, LayoutDocument, string | null]>([
   [
@@ -33,12 +40,6 @@ it.each<[string, string | null, LayoutDocument, string | null]>([
     stored({ pad: 'x'.repeat(MAX_DOCUMENT_LENGTH) }),
     freshDocument(),
     `the stored layouts are over ${MAX_DOCUMENT_LENGTH} characters long; starting fresh`,
-  ],
-  [
-    'a future version',
-    JSON.stringify({ v: 2, current: 'FourViewScreen', layouts: { FourViewScreen: quad } }),
-    freshDocument(),
-    'the stored layouts are from a newer version of the app; starting fresh',
   ],
   ['no version', JSON.stringify({ current: null, layouts: {} }), freshDocument(), NOT_A_DOCUMENT],
   ['an old or odd version', stored({ v: 0.5 }), freshDocument(), NOT_A_DOCUMENT],
@@ -187,4 +188,72 @@ it('knows where each row of each layout keeps its panes and divider', () => {
     ],
   });
   expect(layoutShape('FourViewScreen').rows.map((row) => row.divider)).toEqual([0, 1]);
+});
+
+it('a newer version’s document starts fresh here, and is marked to be left as it is', () => {
+  expect(parseLayouts(newer)).toEqual({
+    document: freshDocument(),
+    warning: 'the stored layouts are from a newer version of the app; starting fresh',
+    newer: true,
+  });
+});
+
+describe('a write onto what the store holds', () => {
+  const mine: LayoutDocument = {
+    current: 'TwoViewScreen',
+    layouts: { TwoViewScreen: { panes: [B, null], ratios: [] }, FourViewScreen: quad },
+  };
+  const theirs = stored({
+    current: 'ThreeViewScreen',
+    layouts: {
+      FourViewScreen: { panes: [B, B, B, B], ratios: [0.1, 0.9] },
+      ThreeViewScreen: { panes: [A, A, A], ratios: [0.2] },
+    },
+  });
+
+  it.each<[string, string | null, LayoutChanges, object | null]>([
+    [
+      'takes only the layouts changed here',
+      theirs,
+      { routes: ['TwoViewScreen'], current: false },
+      {
+        current: 'ThreeViewScreen',
+        layouts: {
+          FourViewScreen: { panes: [B, B, B, B], ratios: [0.1, 0.9] },
+          ThreeViewScreen: { panes: [A, A, A], ratios: [0.2] },
+          TwoViewScreen: { panes: [B, null], ratios: [] },
+        },
+      },
+    ],
+    [
+      'a layout changed on both sides is this side’s, whole',
+      theirs,
+      { routes: ['FourViewScreen'], current: true },
+      {
+        current: 'TwoViewScreen',
+        layouts: { FourViewScreen: quad, ThreeViewScreen: { panes: [A, A, A], ratios: [0.2] } },
+      },
+    ],
+    [
+      'nothing stored',
+      null,
+      { routes: ['TwoViewScreen'], current: true },
+      { current: 'TwoViewScreen', layouts: { TwoViewScreen: { panes: [B, null], ratios: [] } } },
+    ],
+    [
+      'a damaged document is not kept',
+      theirs.slice(0, -3),
+      { routes: [], current: true },
+      { current: 'TwoViewScreen', layouts: {} },
+    ],
+    [
+      'a newer version’s document is left as it is',
+      newer,
+      { routes: ['TwoViewScreen'], current: true },
+      null,
+    ],
+  ])('%s', (_, text, changes, document) => {
+    const merged = mergeLayouts(text, mine, changes);
+    expect(merged === null ? null : JSON.parse(merged)).toEqual(document && { v: 1, ...document });
+  });
 });

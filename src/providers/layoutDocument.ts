@@ -81,7 +81,12 @@ export function isRatio(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= 1;
 }
 
-export type ParsedLayouts = { document: LayoutDocument; warning: string | null };
+export type ParsedLayouts = {
+  document: LayoutDocument;
+  warning: string | null;
+  /** Set for a newer version's document, which this version leaves as it is. */
+  newer?: true;
+};
 
 const STARTING_FRESH = 'starting fresh';
 const fresh = (why: string): ParsedLayouts => ({
@@ -139,7 +144,7 @@ export function parseLayouts(text: string | null): ParsedLayouts {
     return fresh('the stored layouts are not a layouts document');
   }
   if (value.v > LAYOUTS_VERSION) {
-    return fresh('the stored layouts are from a newer version of the app');
+    return { ...fresh('the stored layouts are from a newer version of the app'), newer: true };
   }
   if (value.v !== LAYOUTS_VERSION || !isRecord(value.layouts)) {
     return fresh('the stored layouts are not a layouts document');
@@ -193,4 +198,27 @@ export function serializeLayouts(document: LayoutDocument): string {
     if (!longest) return text;
     longest.panes[longest.index] = null;
   }
+}
+
+/** What one writer changed since its last write: whole layouts, and the one on screen. */
+export type LayoutChanges = { routes: Iterable<PaneRouteName>; current: boolean };
+
+/**
+ * The text a write stores: the document `stored` holds with `changes` taken from `mine`, so that
+ * what another writer kept meanwhile stays. Null for a newer version's document, which stays.
+ */
+export function mergeLayouts(
+  stored: string | null,
+  mine: LayoutDocument,
+  changes: LayoutChanges,
+): string | null {
+  const parsed = parseLayouts(stored);
+  if (parsed.newer) return null;
+  const { document } = parsed;
+  for (const route of changes.routes) {
+    const layout = mine.layouts[route];
+    if (layout) document.layouts[route] = layout;
+  }
+  if (changes.current) document.current = mine.current;
+  return serializeLayouts(document);
 }

@@ -29,7 +29,7 @@ it('gives the screens the memory, re-renders once it is restored, and writes on 
   const read = AsyncStorage.getItem.bind(AsyncStorage);
   jest
     .spyOn(AsyncStorage, 'getItem')
-    .mockImplementation(
+    .mockImplementationOnce(
       (key) => new Promise((resolve) => (answer = () => void read(key).then(resolve))),
     );
   const view = await render(
