@@ -1,3 +1,5 @@
+import { cleanup } from '@testing-library/react-native/pure';
+
 // Native edges only: storage, safe-area insets, the web view and the navigation bar.
 jest.mock('@react-native-async-storage/async-storage', () => require('./mocks/async-storage'));
 jest.mock(
@@ -20,5 +22,10 @@ jest.mock('expo-modules-core', () => {
 beforeEach(() => {
   require('./mocks/vireloft-ads').fakeAds.reset();
 });
+
+// The library's own cleanup first yields a turn of the event loop, in which the app's idle and
+// quiet timers would run on a still mounted tree, outside act. Unmounting at the test's end ends
+// them with the tree; this hook runs before the test files' top-level ones.
+afterEach(() => cleanup());
 
 require('./setup.common');

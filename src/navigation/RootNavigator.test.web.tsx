@@ -226,6 +226,23 @@ describe('the root stack', () => {
     expect(marks()).toEqual([`${again.key} focused`]);
   });
 
+  it('taken down within the second after a replace, leaves no clearing up behind', () => {
+    jest.useFakeTimers();
+    const handle = createNavigatorHandle();
+    const { unmount } = render(
+      <RootNavigator handle={handle} initialRouteName="DashBoard" screens={screens} />,
+    );
+    const nav = navigations.get(handle.getCurrentRoute()!.key)!;
+    act(() => (['OneViewScreen', 'TwoViewScreen'] as const).forEach((r) => nav.preload(r)));
+    const [, two] = handle.getRootState()!.preloadedRoutes;
+    act(() => {
+      nav.replace('OneViewScreen');
+      nav.dropPreloadedWhenQuiet([two!.key]);
+    });
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('a screen asked for but not built when the screen on show moves on is never built', () => {
     jest.useFakeTimers();
     const handle = createNavigatorHandle();

@@ -13,7 +13,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 
 import type { RootStackParamList, RouteName } from './routes';
 import type {
@@ -25,6 +25,7 @@ import type {
   UseScreenNavigation,
 } from './types';
 import { Constants } from '../theme/constants';
+import { whenQuiet } from '../platform/whenIdle';
 
 // .tsx like its web twin: Metro looks for the platform file only under the plain file's extension.
 
@@ -46,26 +47,43 @@ const navigationTheme: Theme = {
 export const createNavigatorHandle: CreateNavigatorHandle = () =>
   createNavigationContainerRef<RootStackParamList>() as ReturnType<CreateNavigatorHandle>;
 
+// The cancels of the screens' work left for a quiet moment: it ends with the navigator, so a root
+// taken down leaves no timer to act on a stack that is gone.
+const QuietWork = createContext<Set<() => void>>(new Set());
+
 /** The platform's own screen stack. */
-export const RootNavigator: RootNavigatorComponent = ({ handle, initialRouteName, screens }) => (
-  <NavigationContainer
-    // Made by createNavigatorHandle above.
-    ref={handle as ContainerRef}
-    theme={navigationTheme}
-    documentTitle={documentTitle}
-  >
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
-      {(Object.keys(screens) as RouteName[]).map((name) => (
-        <Stack.Screen key={name} name={name} component={screens[name]} />
-      ))}
-    </Stack.Navigator>
-  </NavigationContainer>
-);
+export const RootNavigator: RootNavigatorComponent = ({ handle, initialRouteName, screens }) => {
+  const [quietWork] = useState(() => new Set<() => void>());
+  useEffect(() => () => quietWork.forEach((cancel) => cancel()), [quietWork]);
+  return (
+    <QuietWork value={quietWork}>
+      <NavigationContainer
+        // Made by createNavigatorHandle above.
+        ref={handle as ContainerRef}
+        theme={navigationTheme}
+        documentTitle={documentTitle}
+      >
+        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
+          {(Object.keys(screens) as RouteName[]).map((name) => (
+            <Stack.Screen key={name} name={name} component={screens[name]} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QuietWork>
+  );
+};
 
 export const useScreenNavigation: UseScreenNavigation = () => {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const quietWork = useContext(QuietWork);
   return useMemo((): ScreenNavigation => {
     const preloadedRoutes = () => navigation.getState().preloadedRoutes;
+    const dropPreloaded = (keys: readonly string[]) => {
+      const state = navigation.getState();
+      const kept = state.preloadedRoutes.filter((r) => !keys.includes(r.key));
+      if (kept.length === state.preloadedRoutes.length) return;
+      navigation.dispatch(CommonActions.reset({ ...state, preloadedRoutes: kept } as typeof state));
+    };
     return {
       replace: (route) => navigation.replace(route),
       preload: (route) => {
@@ -73,17 +91,17 @@ export const useScreenNavigation: UseScreenNavigation = () => {
       },
       isFocused: () => navigation.isFocused(),
       preloadedRoutes,
-      dropPreloaded: (keys) => {
-        const state = navigation.getState();
-        const kept = state.preloadedRoutes.filter((r) => !keys.includes(r.key));
-        if (kept.length === state.preloadedRoutes.length) return;
-        navigation.dispatch(
-          CommonActions.reset({ ...state, preloadedRoutes: kept } as typeof state),
-        );
+      dropPreloaded,
+      dropPreloadedWhenQuiet: (keys) => {
+        const cancel = whenQuiet(() => {
+          quietWork.delete(cancel);
+          dropPreloaded(keys);
+        });
+        quietWork.add(cancel);
       },
       onBlur: (listener) => navigation.addListener('blur', listener),
     };
-  }, [navigation]);
+  }, [navigation, quietWork]);
 };
 
 export const useIsFocused: UseIsFocused = useStackIsFocused;

@@ -57,6 +57,8 @@ class SceneStack {
   private readonly listeners = new Set<() => void>();
   private readonly blurListeners = new Map<string, Set<() => void>>();
   private readonly built = new Set<string>();
+  /** The cancels of what waits for the app to be quiet, which ends with the stack. */
+  private readonly quietWork = new Set<() => void>();
   private made = 0;
 
   constructor(
@@ -121,7 +123,7 @@ class SceneStack {
     // would sit between the tap and the new pages, in the very commit that shows them. It waits,
     // unseen. That is the dashboard, which holds no pages, unless a pane screen moves on within
     // the second its own tap keeps the other screens.
-    whenQuiet(() => this.remove([focused]));
+    this.whenQuiet(() => this.remove([focused]));
     this.set({
       scenes: scenes.filter(wanted),
       focused: preloaded.key,
@@ -139,6 +141,17 @@ class SceneStack {
     const preloaded = new Set(this.preloadedRoutes().map((route) => route.key));
     this.remove(keys.filter((key) => preloaded.has(key)));
   }
+
+  private whenQuiet(task: () => void): void {
+    const cancel = whenQuiet(() => {
+      this.quietWork.delete(cancel);
+      task();
+    });
+    this.quietWork.add(cancel);
+  }
+
+  /** Cancels what still waits for a quiet moment: the stack is being taken down. */
+  readonly end = (): void => this.quietWork.forEach((cancel) => cancel());
 
   /** Takes down the given scenes, never the one on show. */
   private remove(keys: readonly string[]): void {
@@ -180,6 +193,7 @@ class SceneStack {
         isFocused: () => this.state.focused === route.key,
         preloadedRoutes: () => this.preloadedRoutes(),
         dropPreloaded: (keys) => this.drop(keys),
+        dropPreloadedWhenQuiet: (keys) => this.whenQuiet(() => this.drop(keys)),
         onBlur: (listener) => this.onBlur(route.key, listener),
       },
     };
@@ -205,6 +219,7 @@ export const RootNavigator: RootNavigatorComponent = function RootNavigator({
   const [stack] = useState(() => new SceneStack(screens, initialRouteName));
   const { scenes, focused } = useSyncExternalStore(stack.subscribe, stack.getState, stack.getState);
   useLayoutEffect(addUnseenRule, []);
+  useEffect(() => stack.end, [stack]);
   useLayoutEffect(() => {
     stacks.set(handle, stack);
     return () => {

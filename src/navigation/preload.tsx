@@ -5,7 +5,7 @@ import { layoutEntries, type PaneRouteName } from './routes';
 import type { ScreenNavigation } from './types';
 import { WebPane } from '../components/WebPane';
 import type { WebPaneProps } from '../components/webPane/types';
-import { dropQueuedTurns, whenIdle, whenQuiet } from '../platform/whenIdle';
+import { dropQueuedTurns, whenIdle } from '../platform/whenIdle';
 import { isStale } from './staleScreens';
 import { useHeldPaneMade } from './useHeldPaneMade';
 
@@ -57,7 +57,7 @@ export function openPreloaded(navigation: ScreenNavigation, route: PaneRouteName
   dropQueuedTurns();
   navigation.replace(route);
   // The other screens have no use behind the new one; they go once its pages have had their turn.
-  if (others.length > 0) whenQuiet(() => navigation.dropPreloaded(others));
+  if (others.length > 0) navigation.dropPreloadedWhenQuiet(others);
 }
 
 /**

@@ -34,6 +34,8 @@ export type ScreenNavigation = {
   preloadedRoutes(): readonly ScreenRoute[];
   /** Forgets the given preloaded screens; the screen on show stays as it is. */
   dropPreloaded(keys: readonly string[]): void;
+  /** The same once the app is quiet (`whenQuiet`), unless the navigator is gone by then. */
+  dropPreloadedWhenQuiet(keys: readonly string[]): void;
   /** Calls `listener` whenever this screen loses the focus; returns the unsubscribe. */
   onBlur(listener: () => void): () => void;
 };

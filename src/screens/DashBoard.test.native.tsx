@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { pressBack } from '../../jest/back';
 import { liveWebViews, webViews } from '../../jest/panes';
@@ -14,7 +14,10 @@ beforeEach(async () => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const createdLines = () => log.mock.calls.filter(([line]) => line === CREATED_LINE);
 type Provider = Awaited<ReturnType<typeof renderApp>>['provider'];
@@ -54,6 +57,17 @@ describe('the dashboard at rest', () => {
     expect(liveWebViews()).toHaveLength(3);
     await noneLeft(provider);
     expect(liveWebViews()).toHaveLength(3);
+  });
+
+  it('taken down within the second after a tap, leaves no clearing up behind', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const { provider, unmount } = await renderApp();
+    await act(async () => void jest.advanceTimersByTime(100));
+    expect(preloaded(provider)).toEqual(ALL_BUILT);
+    await press('Double View');
+    expect(preloaded(provider)).toHaveLength(3);
+    await unmount();
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('leaves Back with the dashboard while screens are built behind it', async () => {
