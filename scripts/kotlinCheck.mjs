@@ -3,6 +3,7 @@
 // Android, React Native and Audience Network classes it uses, the parts of expo-modules-core's
 // declarations it needs (its own files where they stand alone, stubs copied from its sources
 // elsewhere), and the Kotlin compiler from node_modules at the version React Native builds with.
+// With runnable fakes in some stubs' place, the same classes run the modules' tests (kotlinRun.mjs).
 //
 //   node scripts/kotlinCheck.mjs      prints the compiler's messages; exits 1 on any of them
 import { spawn } from 'node:child_process';
@@ -16,14 +17,15 @@ import {
   renameSync,
   rmSync,
 } from 'node:fs';
-import { delimiter, dirname, join, relative } from 'node:path';
+import { delimiter, dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { aptInstall, aptPlan, isExecutable, onPath } from './debianTools.mjs';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-const KOTLIN_HOME = join(ROOT, 'node_modules/kotlin-compiler');
+export const KOTLIN_HOME = join(ROOT, 'node_modules/kotlin-compiler');
 export const STUBS = join(ROOT, 'modules/vireloft-ads/stubs');
+export const FAKES = join(ROOT, 'modules/vireloft-ads/fakes');
 const EXPO_ANDROID = join(ROOT, 'node_modules/expo-modules-core/android/src');
 /** expo-modules-core's own source roots, in the order its build uses them without Compose. */
 export const EXPO_SOURCE_ROOTS = ['main/java', 'withoutCompose'].map((r) => join(EXPO_ANDROID, r));
@@ -48,7 +50,7 @@ export const EXPO_OWN_FILES = [
   'expo/modules/kotlin/viewevent/ViewEventDelegate.kt',
 ];
 
-function listFiles(dir, suffix) {
+export function listFiles(dir, suffix) {
   if (!existsSync(dir)) return [];
   return readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile() && entry.name.endsWith(suffix))
@@ -121,7 +123,7 @@ export function ensureJdk() {
 
 // --- compiling ----------------------------------------------------------------------------------
 
-function run(command, args) {
+export function run(command, args) {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
@@ -132,7 +134,7 @@ function run(command, args) {
   });
 }
 
-function kotlinc(jdk, args) {
+export function kotlinc(jdk, args) {
   return run(jdk.java, [
     '-Xss4m',
     '--add-opens',
@@ -151,7 +153,7 @@ function kotlinc(jdk, args) {
   ]);
 }
 
-function digest(parts, files) {
+export function digest(parts, files) {
   const hash = createHash('sha256');
   for (const part of parts) hash.update(`${part}\0`);
   for (const file of files) hash.update(`${relative(ROOT, file)}\0`).update(readFileSync(file));
@@ -162,14 +164,14 @@ function digest(parts, files) {
  * The classes of one stage, built once per content: a stage is compiled into a scratch folder
  * and moved into place, so concurrent checks never see a half-written one.
  */
-async function cachedStage(key, build) {
+export async function cachedStage(key, build) {
   const dir = join(CACHE, key);
   if (existsSync(dir)) return dir;
   mkdirSync(CACHE, { recursive: true });
   const scratch = mkdtempSync(join(CACHE, 'build-'));
   try {
     const { status, output } = await build(scratch);
-    if (status !== 0) throw new Error(`stubs failed to compile:\n${output}`);
+    if (status !== 0) throw new Error(`${key.split('-')[0]} failed to compile:\n${output}`);
     try {
       renameSync(scratch, dir);
     } catch (error) {
@@ -188,31 +190,63 @@ async function cachedStage(key, build) {
   }
 }
 
-function kotlinVersion() {
+export function kotlinVersion() {
   return readFileSync(join(KOTLIN_HOME, 'build.txt'), 'utf8').trim();
 }
 
-/** The classpath the modules are checked against: the stubs and expo's own declarations. */
-export async function stubClasspath(jdk = ensureJdk()) {
+/**
+ * The files of one folder of `stubs/`, each in its fake's place where `fakes` has one at the same
+ * path, and the fakes' own helpers (package `fake`). A fake of a class with no stub would let the
+ * modules use what the check does not declare.
+ */
+export function withFakes(dir, suffix, stubs = STUBS, fakes = FAKES) {
+  const faked = new Map(
+    listFiles(join(fakes, dir), suffix).map((f) => [relative(join(fakes, dir), f), f]),
+  );
+  const stubbed = listFiles(join(stubs, dir), suffix).map((file) => {
+    const path = relative(join(stubs, dir), file);
+    const fake = faked.get(path);
+    faked.delete(path);
+    return fake ?? file;
+  });
+  for (const [path, file] of faked) {
+    if (!path.startsWith(`fake${sep}`)) {
+      throw new Error(
+        `${relative(ROOT, file)} fakes a class with no stub: declare it in stubs/ first`,
+      );
+    }
+    stubbed.push(file);
+  }
+  return stubbed;
+}
+
+/**
+ * The classpath the modules are checked against: the stubs and expo's own declarations. With
+ * `fakes`, the runnable fakes in the stubs' place, and the fakes' Kotlin helpers.
+ */
+export async function stubClasspath(jdk = ensureJdk(), { fakes = false } = {}) {
   const own = EXPO_OWN_FILES.map((file) => {
     const path = expoSource(file);
     if (!path) throw new Error(`expo-modules-core has no ${file} any more: update the stubs`);
     return path;
   });
+  const stubs = fakes ? withFakes : (dir, suffix) => listFiles(join(STUBS, dir), suffix);
+  const stage = fakes ? 'fake' : '';
   const javaSources = [
-    ...listFiles(join(STUBS, 'java'), '.java'),
-    ...listFiles(join(STUBS, 'expo-modules-core'), '.java'),
+    ...stubs('java', '.java'),
+    ...stubs('expo-modules-core', '.java'),
     ...own.filter((file) => file.endsWith('.java')),
   ];
-  const javaClasses = await cachedStage(`java-${digest([jdk.javac], javaSources)}`, (out) =>
+  const javaClasses = await cachedStage(`${stage}java-${digest([jdk.javac], javaSources)}`, (out) =>
     run(jdk.javac, ['-nowarn', '-Xlint:none', '-d', out, ...javaSources]),
   );
   const kotlinSources = [
-    ...listFiles(join(STUBS, 'expo-modules-core'), '.kt'),
+    ...stubs('expo-modules-core', '.kt'),
     ...own.filter((file) => file.endsWith('.kt')),
+    ...(fakes ? listFiles(join(FAKES, 'kotlin'), '.kt') : []),
   ];
   const kotlinClasses = await cachedStage(
-    `kotlin-${digest([javaClasses, kotlinVersion()], kotlinSources)}`,
+    `${stage}kotlin-${digest([javaClasses, kotlinVersion()], kotlinSources)}`,
     (out) => kotlinc(jdk, ['-nowarn', '-classpath', javaClasses, '-d', out, ...kotlinSources]),
   );
   return [javaClasses, kotlinClasses].join(delimiter);

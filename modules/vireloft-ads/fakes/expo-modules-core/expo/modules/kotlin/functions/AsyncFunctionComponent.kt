@@ -1,0 +1,6 @@
+package expo.modules.kotlin.functions
+
+open class AsyncFunctionComponent(
+  name: String,
+  body: (args: List<Any?>) -> Any?,
+) : BaseAsyncFunctionComponent(name, body)

@@ -1,0 +1,23 @@
+package fake
+
+import kotlin.system.exitProcess
+
+/**
+ * Runs each case on a fresh call log and prints "ok" or "not ok" with the failure for it; exits
+ * with 1 when any failed.
+ */
+fun runCases(vararg cases: Pair<String, () -> Unit>) {
+  var failed = false
+  for ((name, body) in cases) {
+    Calls.reset()
+    try {
+      body()
+      println("ok - $name")
+    } catch (failure: Throwable) {
+      failed = true
+      println("not ok - $name")
+      failure.printStackTrace(System.out)
+    }
+  }
+  if (failed) exitProcess(1)
+}
