@@ -11,3 +11,16 @@ export function sendAppToBackground(): void {
     if (type === 'change') listener('background');
   }
 }
+
+/**
+ * Puts the Android app in `state` as React Native reports it: the current state first, then the
+ * word to each listener still subscribed.
+ */
+export function moveNativeApp(state: 'active' | 'background'): void {
+  Object.assign(AppState, { currentState: state });
+  const subscribe = AppState.addEventListener as jest.Mock;
+  subscribe.mock.calls.forEach(([type, listener]: [string, (state: string) => void], i) => {
+    const { remove } = subscribe.mock.results[i]!.value as { remove: jest.Mock };
+    if (type === 'change' && remove.mock.calls.length === 0) listener(state);
+  });
+}

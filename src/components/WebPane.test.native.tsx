@@ -6,9 +6,10 @@ import { ENVELOPE_TAG, EXIT_FULLSCREEN_SCRIPT } from './webPane/extents';
 import { cutLine, oversizedLine } from './webPane/logLines';
 import { MAX_MESSAGE_CHARS } from './webPane/messageLimits';
 import { TAP_WINDOW_MS } from './webPane/navigationPolicy';
-import { REVIVAL_LIMIT, REVIVAL_WINDOW_MS } from './webPane/revival';
+import { REVIVAL_LIMIT, REVIVAL_WINDOW_MS, resetSharedRenderer } from './webPane/revival';
 import { applySystemBars } from '../platform/systemBars';
 import { Constants } from '../theme/constants';
+import { moveNativeApp } from '../../jest/appState';
 import { pressBack } from '../../jest/back';
 import {
   nativeEvent,
@@ -62,6 +63,8 @@ let openURL: jest.SpyInstance;
 let warn: jest.SpyInstance;
 beforeEach(() => {
   nativeViews.length = 0;
+  resetSharedRenderer();
+  moveNativeApp('active');
   jest.spyOn(console, 'log').mockImplementation(noop);
   warn = jest.spyOn(console, 'warn').mockImplementation(noop);
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -523,35 +526,152 @@ describe('the native pane', () => {
   });
 
   describe('a dead render process', () => {
-    it('replaces only its own view, on the last address', async () => {
-      await renderPane({ title: 'Left' });
-      await renderPane({ title: 'Right' });
-      const [left, right] = nativeViews;
-      await send(left!, 'onLoadingFinish', { url: 'https://later.example/' });
-      await send(left!, 'onRenderProcessGone', { didCrash: true });
-
-      expect(left!.unmounted).toBe(true);
-      expect(right!.unmounted).toBe(false);
-      const fresh = nativeViews.at(-1)!;
-      expect(fresh.props.accessibilityLabel).toBe('Left');
-      expect(fresh.props.newSource).toEqual({ uri: 'https://later.example/' });
+    // A layout's panes; each page finishes on an address of its own.
+    const PANES = ['Top left', 'Top right', 'Bottom left', 'Bottom right'];
+    const pageOf = (title: string) => `https://pages.example/${encodeURIComponent(title)}`;
+    const STOPPED = 'This page stopped';
+    const T0 = 1_000_000;
+    let clock: jest.SpyInstance;
+    beforeEach(() => {
+      clock = jest.spyOn(Date, 'now').mockReturnValue(T0);
     });
 
-    it('keeps replacing a view that dies less often than the limit', async () => {
-      const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
-      await renderPane();
-      for (let crash = 0; crash < REVIVAL_LIMIT; crash++) {
-        await send(nativeViews.at(-1)!, 'onRenderProcessGone', { didCrash: true });
+    async function renderPanes(colors?: WebPaneProps['colors']) {
+      await render(
+        <>
+          {PANES.map((title) => (
+            <WebPane
+              key={title}
+              startUrl={START}
+              title={title}
+              onPageFinished={noop}
+              onMessage={noop}
+              colors={colors}
+            />
+          ))}
+        </>,
+      );
+      for (const view of nativeViews) {
+        await send(view, 'onLoadingFinish', { url: pageOf(view.props.accessibilityLabel) });
       }
-      now.mockReturnValue(1_000_000 + REVIVAL_WINDOW_MS);
-      await send(nativeViews.at(-1)!, 'onRenderProcessGone', { didCrash: false });
-      expect(nativeViews).toHaveLength(2 + REVIVAL_LIMIT);
-      expect(nativeViews.filter((v) => !v.unmounted)).toHaveLength(1);
-      expect(screen.queryByText('This page stopped')).toBeNull();
+    }
+
+    const liveViews = () => nativeViews.filter((view) => !view.unmounted);
+    /** Each live view as its pane and the page it opens on. */
+    const live = () =>
+      liveViews()
+        .map((view) => [view.props.accessibilityLabel, view.props.newSource.uri])
+        .sort();
+    const allLive = () => PANES.map((title) => [title, pageOf(title)]).sort();
+
+    /**
+     * The process's end as Android reports it: every view it ran is told, each on its own, with
+     * the same word. `together` delivers them in one batch, else one at a time, each rendered
+     * before the next, as events may come.
+     */
+    async function rendererGone(didCrash: boolean, together = true) {
+      const told = liveViews();
+      const tell = (view: NativeWebViewRecord) =>
+        view.props.onRenderProcessGone(nativeEvent({ didCrash }));
+      if (together) await act(async () => told.forEach(tell));
+      else for (const view of told) await act(async () => tell(view));
+    }
+
+    /** Presses `title`'s "Reload": the stopped panes' cards stand in the layout's order. */
+    const reloadByHand = async (title: string) => {
+      const shown = new Set(liveViews().map((view) => view.props.accessibilityLabel));
+      const stopped = PANES.filter((pane) => !shown.has(pane));
+      const buttons = screen.getAllByRole('button', { name: 'Reload' });
+      expect(buttons).toHaveLength(stopped.length);
+      await act(async () => fireEvent.press(buttons[stopped.indexOf(title)]!));
+    };
+
+    it.each([
+      ['in one batch', true],
+      ['one at a time', false],
+    ])(
+      'counts one death whichever pane hears first, told %s, and stops every pane past the budget',
+      async (_, together) => {
+        await renderPanes();
+        for (let death = 1; death <= REVIVAL_LIMIT; death++) {
+          await rendererGone(true, together);
+          expect([death, live()]).toEqual([death, allLive()]);
+        }
+        expect(nativeViews).toHaveLength(PANES.length * (1 + REVIVAL_LIMIT));
+        expect(warn).not.toHaveBeenCalled();
+
+        await rendererGone(true, together);
+        expect(liveViews()).toEqual([]);
+        expect(screen.getAllByText(STOPPED)).toHaveLength(PANES.length);
+        expect(warn.mock.calls).toEqual(
+          PANES.map((title) => [
+            `[webView] the renderer keeps stopping; "${title}" offers a reload`,
+          ]),
+        );
+      },
+    );
+
+    it.each([
+      ['a reclaim', false, REVIVAL_LIMIT],
+      ['a crash', true, REVIVAL_LIMIT - 1],
+    ])(
+      'after %s while the app is away, makes no view until it is back, each on its own page',
+      async (_, didCrash, crashesLeft) => {
+        await renderPanes();
+        moveNativeApp('background');
+        await rendererGone(didCrash);
+        expect(liveViews()).toEqual([]);
+        expect(nativeViews).toHaveLength(PANES.length);
+        expect(screen.queryByText(STOPPED)).toBeNull();
+
+        await act(async () => moveNativeApp('active'));
+        expect(live()).toEqual(allLive());
+        expect(nativeViews).toHaveLength(2 * PANES.length);
+        // A second word of the return makes nothing more.
+        await act(async () => moveNativeApp('active'));
+        expect(nativeViews).toHaveLength(2 * PANES.length);
+
+        // What is left of the budget: a reclaim took nothing from it.
+        for (let crash = 0; crash < crashesLeft; crash++) await rendererGone(true);
+        expect(live()).toEqual(allLive());
+        await rendererGone(true);
+        expect(screen.getAllByText(STOPPED)).toHaveLength(PANES.length);
+      },
+    );
+
+    it('brings every pane back at once after reclaims in front of the user, counting none', async () => {
+      await renderPanes();
+      for (let reclaim = 0; reclaim < 2 * REVIVAL_LIMIT; reclaim++) await rendererGone(false);
+      expect(live()).toEqual(allLive());
+      expect(nativeViews).toHaveLength(PANES.length * (1 + 2 * REVIVAL_LIMIT));
+      for (let crash = 0; crash < REVIVAL_LIMIT; crash++) await rendererGone(true);
+      expect(live()).toEqual(allLive());
     });
 
-    it('past the limit, lets go of the view and offers a reload on the last address', async () => {
-      jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    it('puts a crash right after a pane is brought back by hand on that pane alone', async () => {
+      await renderPanes();
+      for (let death = 0; death <= REVIVAL_LIMIT; death++) await rendererGone(true);
+      expect(screen.getAllByText(STOPPED)).toHaveLength(PANES.length);
+
+      // The user brings the panes back one by one; the last one's page takes the process down
+      // again, the others' with it.
+      const [culprit, ...others] = [...PANES].reverse();
+      for (const title of [...others].reverse()) await reloadByHand(title);
+      await reloadByHand(culprit!);
+      expect(live()).toEqual(allLive());
+      await rendererGone(true);
+      expect(live()).toEqual(allLive().filter(([title]) => title !== culprit));
+      expect(screen.getAllByText(STOPPED)).toHaveLength(1);
+
+      // Back once more and down again a minute later: no longer its alone, and the budget has
+      // refilled, so every pane comes back.
+      await reloadByHand(culprit!);
+      clock.mockReturnValue(T0 + REVIVAL_WINDOW_MS);
+      await rendererGone(true);
+      expect(live()).toEqual(allLive());
+    });
+
+    it('past the budget, lets go of the view and offers a reload on the last address', async () => {
       const dark = Constants.darkTheme.colors;
       const colors = {
         background: dark.card,
@@ -561,14 +681,11 @@ describe('the native pane', () => {
       };
       await renderPane({ colors });
       await send(nativeViews[0]!, 'onLoadingFinish', { url: 'https://later.example/' });
-      for (let crash = 0; crash <= REVIVAL_LIMIT; crash++) {
-        await send(nativeViews.at(-1)!, 'onRenderProcessGone', { didCrash: true });
-      }
+      for (let death = 0; death <= REVIVAL_LIMIT; death++) await rendererGone(true);
       expect(nativeViews).toHaveLength(1 + REVIVAL_LIMIT);
       expect(nativeViews.every((v) => v.unmounted)).toBe(true);
       expect(screen.queryByTestId('native-web-view')).toBeNull();
-      expect(warn).toHaveBeenCalledTimes(1);
-      const text = screen.getByText('This page stopped');
+      const text = screen.getByText(STOPPED);
       expect(text).toHaveStyle({ color: dark.text });
       expect(screen.getByText('Reload')).toHaveStyle({ color: '#ABCDEF' });
 
@@ -579,12 +696,8 @@ describe('the native pane', () => {
       const fresh = nativeViews.at(-1)!;
       expect(fresh.unmounted).toBe(false);
       expect(fresh.props.newSource).toEqual({ uri: 'https://later.example/' });
-      expect(screen.queryByText('This page stopped')).toBeNull();
+      expect(screen.queryByText(STOPPED)).toBeNull();
       expect(log.mock.calls).toEqual([['[webView/onWebViewCreated] created']]);
-
-      // A reload starts the count afresh.
-      await send(fresh, 'onRenderProcessGone', { didCrash: true });
-      expect(nativeViews.at(-1)!.unmounted).toBe(false);
     });
   });
 

@@ -3,11 +3,12 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
 } from 'react';
-import { BackHandler, Linking, StyleSheet, View } from 'react-native';
+import { AppState, BackHandler, Linking, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
@@ -16,6 +17,7 @@ import type {
   WebViewNavigation,
   WebViewNavigationEvent,
   WebViewProgressEvent,
+  WebViewRenderProcessGoneEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { restoreSystemBars } from '../platform/systemBars';
@@ -41,7 +43,7 @@ import {
 } from './webPane/navigationPolicy';
 import { isFromPage } from './webPane/origin';
 import { useNavigationReport } from './webPane/useNavigationReport';
-import { nextRevivals } from './webPane/revival';
+import { sharedRenderer } from './webPane/revival';
 import type { PaneCardColors, WebPaneProps } from './webPane/types';
 
 // Every address reaches the pane's own policy; the library's list would hand unknown schemes to
@@ -76,6 +78,14 @@ function newNonce(): string {
   return `${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
 }
 
+type PaneView = {
+  /** Grows with each new view, which React then makes afresh. */
+  generation: number;
+  address: string;
+  /** Shows its page; waits for the app to come back on screen; or offers a reload. */
+  state: 'live' | 'away' | 'stopped';
+};
+
 /** One live page in an embedded web view. Its props must stay stable: it never reloads itself. */
 export const WebPane = memo(function WebPane({
   startUrl,
@@ -95,11 +105,13 @@ export const WebPane = memo(function WebPane({
   const pageAddress = useRef(startUrl);
   // Android sends a failed load's finish and then its error: both are the same load.
   const unpairedFinish = useRef<string | null>(null);
-  const revivals = useRef<number[]>([]);
   const touch = useRef<PaneTouch | null>(null);
-  // A dead render process leaves the view unusable; a new view on the last address replaces it,
-  // or, once the page has killed too many, a card that offers one.
-  const [view, setView] = useState({ generation: 0, address: startUrl, stopped: false });
+  // A dead render process leaves the view unusable; a new view on the last address replaces it
+  // (once the app is on screen: one made while it is away would only be reclaimed again), or,
+  // once the process has died too often, a card that offers one.
+  const [view, setView] = useState<PaneView>({ generation: 0, address: startUrl, state: 'live' });
+  const [identity] = useState(() => ({}));
+  const renderer = useRef(0);
   const source = useMemo(() => ({ uri: view.address }), [view.address]);
   const [nonce] = useState(newNonce);
   const script = useMemo(() => bridgeScript(nonce), [nonce]);
@@ -107,9 +119,15 @@ export const WebPane = memo(function WebPane({
   const fullscreen = useRef(false);
   const [backLeavesFullscreen, setBackLeavesFullscreen] = useState(false);
 
+  const live = !held && view.state === 'live';
   useEffect(() => {
-    if (!held && !view.stopped) console.log(CREATED_LINE);
-  }, [held, view.generation, view.stopped]);
+    if (live) console.log(CREATED_LINE);
+  }, [live, view.generation]);
+  // Before any event can reach the new view.
+  useLayoutEffect(() => {
+    if (live) renderer.current = sharedRenderer().current();
+  }, [live, view.generation]);
+  useEffect(() => () => sharedRenderer().forget(identity), [identity]);
 
   // The engine hides a destroyed view's fullscreen video with it, and the bars stay hidden.
   useEffect(
@@ -268,33 +286,58 @@ export const WebPane = memo(function WebPane({
     [takeFullscreenNotice],
   );
 
-  const replaceView = useCallback((stopped: boolean) => {
+  const replaceView = useCallback((state: PaneView['state']) => {
     pageAddress.current = lastAddress.current;
     touch.current = null;
     setBackLeavesFullscreen(false);
     setView((current) => ({
       generation: current.generation + 1,
       address: lastAddress.current,
-      stopped,
+      state,
     }));
   }, []);
 
   // Android's contract for a gone renderer is that the app lets go of the view.
-  const handleRenderProcessGone = useCallback(() => {
-    const next = nextRevivals(revivals.current, Date.now());
-    if (next === null) {
-      console.warn(`[webView] the page keeps stopping its renderer; "${title}" offers a reload`);
-      replaceView(true);
-      return;
-    }
-    revivals.current = next;
-    replaceView(false);
-  }, [title, replaceView]);
+  const handleRenderProcessGone = useCallback(
+    ({ nativeEvent }: WebViewRenderProcessGoneEvent) => {
+      const verdict = sharedRenderer().gone(
+        identity,
+        renderer.current,
+        nativeEvent.didCrash,
+        Date.now(),
+      );
+      if (verdict === 'stop') {
+        console.warn(`[webView] the renderer keeps stopping; "${title}" offers a reload`);
+        replaceView('stopped');
+        return;
+      }
+      replaceView(AppState.currentState === 'active' ? 'live' : 'away');
+    },
+    [identity, title, replaceView],
+  );
 
+  const away = view.state === 'away';
+  useEffect(() => {
+    if (!away) return;
+    // Once: a second word of the app's return finds the pane live.
+    const wake = () =>
+      setView((current) =>
+        current.state === 'away'
+          ? { ...current, generation: current.generation + 1, state: 'live' }
+          : current,
+      );
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') wake();
+    });
+    if (AppState.currentState === 'active') wake();
+    return () => subscription.remove();
+  }, [away]);
+
+  const stopped = view.state === 'stopped';
   const reload = useCallback(() => {
-    revivals.current = [];
-    replaceView(false);
-  }, [replaceView]);
+    if (stopped) sharedRenderer().suspect(identity, Date.now());
+    replaceView('live');
+  }, [stopped, identity, replaceView]);
 
   const handleContentProcessTerminated = useCallback(() => {
     viewRef.current?.reload();
@@ -305,12 +348,12 @@ export const WebPane = memo(function WebPane({
     () => ({
       goBack: () => viewRef.current?.goBack(),
       goForward: () => viewRef.current?.goForward(),
-      reload: () => (view.stopped ? reload() : viewRef.current?.reload()),
+      reload: () => (view.state !== 'live' ? reload() : viewRef.current?.reload()),
       stopLoading: () => viewRef.current?.stopLoading(),
       load: (url: string) => {
-        if (view.stopped || url === view.address) {
+        if (view.state !== 'live' || url === view.address) {
           // The view's source already names it: only a page-side navigation loads it again.
-          if (view.stopped) {
+          if (view.state !== 'live') {
             lastAddress.current = url;
             reload();
           } else {
@@ -324,7 +367,7 @@ export const WebPane = memo(function WebPane({
         setView((current) => ({ ...current, address: url }));
       },
     }),
-    [view.stopped, view.address, reload, report],
+    [view.state, view.address, reload, report],
   );
 
   const steered = onNavigationState !== undefined;
@@ -335,7 +378,8 @@ export const WebPane = memo(function WebPane({
 
   // A web view starts loading as soon as it exists, so a held pane is an empty box.
   if (held) return <View style={styles.view} />;
-  if (view.stopped) return <StoppedPage colors={colors} onReload={reload} />;
+  if (stopped) return <StoppedPage colors={colors} onReload={reload} />;
+  if (away) return <View style={styles.view} />;
   return (
     <LiveView
       key={view.generation}
@@ -371,7 +415,7 @@ type LiveViewProps = {
   onError: (event: WebViewErrorEvent) => void;
   onShouldStartLoadWithRequest: (request: ShouldStartLoadRequest) => boolean;
   onMessage: (event: WebViewMessageEvent) => void;
-  onRenderProcessGone: () => void;
+  onRenderProcessGone: (event: WebViewRenderProcessGoneEvent) => void;
   onContentProcessDidTerminate: () => void;
   onLoadProgress: ((event: WebViewProgressEvent) => void) | undefined;
   renderLoading: (() => React.JSX.Element) | undefined;
