@@ -1,22 +1,27 @@
 import { ALREADY_OPEN_NOTE, isTopWindow, showAlreadyOpenIn, showsAppItself } from './appEntry.web';
 
 describe('a copy of the app in a frame', () => {
-  it.each<[string, Pick<Window, 'top' | 'self'>, boolean]>([
-    ['the top window', { top: window, self: window } as never, true],
-    ['a frame', { top: window, self: {} } as never, false],
-    ['a detached frame', { top: null, self: {} } as never, false],
+  it.each<[string, () => Pick<Window, 'top'>, boolean]>([
+    ['the top window', () => window, true],
+    ['a frame', () => ({ top: window }) as never, false],
+    [
+      'a frame whose `self` was replaced by its top',
+      () => ({ top: window, self: window }) as never,
+      false,
+    ],
+    ['a detached frame', () => ({ top: null }) as never, false],
     [
       'a window that throws on reading its top',
-      {
-        get top(): Window {
-          throw new Error('blocked');
-        },
-        self: window,
-      } as never,
+      () =>
+        ({
+          get top(): Window {
+            throw new Error('blocked');
+          },
+        }) as never,
       false,
     ],
   ])('is told apart from the top document: %s', (_, win, top) => {
-    expect(isTopWindow(win)).toBe(top);
+    expect(isTopWindow(win())).toBe(top);
   });
 
   it("shows the note in place of the app's root and marks itself for the pane around it", () => {

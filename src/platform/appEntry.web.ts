@@ -15,10 +15,13 @@ let entry: AppEntry | undefined;
 export const ownEntry: OwnEntry = () =>
   (entry ??= { origin: window.location.origin, path: window.location.pathname });
 
-/** Reads only the window's `top` and `self`, which another origin's window allows. */
-export function isTopWindow(win: Pick<Window, 'top' | 'self'>): boolean {
+/**
+ * Reads only the window's `top`, which another origin's window allows. It and the window itself
+ * are unforgeable, where a page could replace `self` before it loads the app's script.
+ */
+export function isTopWindow(win: Pick<Window, 'top'>): boolean {
   try {
-    return win.top === win.self;
+    return win.top === win;
   } catch {
     return false;
   }
