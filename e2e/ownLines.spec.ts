@@ -25,35 +25,25 @@ test("a page running the app's own bundle adds nothing to the app's lines", asyn
   const [forge] = await app.openLayout('Single View', FORGE);
   await expect.poll(() => app.lines(FINISHED)).toHaveLength(1);
 
-  // The copy of the app in the pane opens a layout of its own, whose page posts on "extents";
-  // the page also hands a line to the record's hook itself.
-  await forge!.getByRole('button', { name: 'Single View', exact: true }).click();
-  // The copy's other layouts may still stand built ahead, their frames empty: its pane is the
-  // frame on its start page.
-  const innerFrame = () =>
-    page
-      .frames()
-      .find((f) => f.parentFrame() === forge && f.url().endsWith('/fixtures/start.html'));
-  await expect.poll(innerFrame).toBeTruthy();
-  const inner = innerFrame()!;
-  await expect.poll(() => inner.evaluate(() => 'extents' in window).catch(() => false)).toBe(true);
-  await inner.evaluate(() =>
-    (window as unknown as { extents: { postMessage(m: string): void } }).extents.postMessage(
-      'forged',
+  // The copy of the app in the pane starts nothing; the page prints through the app's code, and
+  // hands a line to the record's hook itself.
+  await expect(forge!.getByText('Vireloft is already open in this tab.')).toBeVisible();
+  expect(
+    await forge!.evaluate(
+      (line) =>
+        (window as unknown as { printThroughApp(l: string): boolean }).printThroughApp(line),
+      `${CHANNEL}forged`,
     ),
-  );
+  ).toBe(true);
   await forge!.evaluate((line) => {
     (window as unknown as { forge(l: string): void }).forge(line);
     console.log(line);
   }, `${CHANNEL}forged by hand`);
   await expect.poll(() => shown).toContain(`${CHANNEL}forged`);
-  const copysPage = `${FINISHED}"${otherSite(new URL(page.url()).origin) + '/fixtures/start.html'}"`;
-  expect(shown).toContain(copysPage);
 
   // The app's own line still counts.
   await forge!.evaluate(() => parent.postMessage({ channel: 'extents', message: 'real' }, '*'));
   await expect.poll(() => app.lines(CHANNEL)).toEqual([`${CHANNEL}real`]);
   expect(app.lines(FINISHED)).toHaveLength(1);
-  expect(app.lines(FINISHED)).not.toContain(copysPage);
   expect(app.lines('[webView/onWebViewCreated]')).toHaveLength(1);
 });

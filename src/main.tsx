@@ -8,6 +8,7 @@ import { RootNavigator } from './navigation/RootNavigator';
 import { recordOwnLines } from './utils/ownLines';
 import { debugHooksEnabled } from './utils/settings';
 import type { RootNavigatorProps } from './navigation/types';
+import { isTopDocument, showAlreadyOpen } from './platform/appEntry';
 import { initialMetrics as startMetrics } from './platform/initialMetrics';
 import { useStatusBarUnderlay } from './theme/statusBarStyle';
 import type { AppProvider } from './providers/AppProvider';
@@ -90,9 +91,12 @@ export function Root({
 
 /**
  * Begins the store's start reads and hands the root to the platform; the theme state is created
- * on the root's first render.
+ * on the root's first render. A copy of the app in a frame (a page that sent its pane to the
+ * app's address) starts nothing: a second back guard and a second writer of the store would
+ * take the tab's Back and the user's kept pages from the app around it.
  */
 export async function main(): Promise<void> {
+  if (!isTopDocument()) return showAlreadyOpen();
   if (debugHooksEnabled) recordOwnLines();
   readAtStart();
   registerRootComponent(Root);

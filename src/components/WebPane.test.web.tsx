@@ -4,6 +4,7 @@ import { watchPageSets } from '../../jest/watchPageSets';
 
 import { WebPane } from './WebPane';
 import { CREATED_LINE } from './webPane/logLines';
+import type { PaneNavigationState } from './webPane/types';
 
 // Past the second a screen change keeps for its pages, and the idle moment after it.
 const QUIET = 1100;
@@ -121,5 +122,30 @@ describe('a web pane made with its address', () => {
     // Its page's load is the pane's finished page, as for a frame given its address later.
     fireEvent.load(container.querySelector('iframe')!);
     expect(lines).toContain('finished http://localhost/fixtures/start.html');
+  });
+});
+
+describe("the app's own page in a pane", () => {
+  it('is never loaded, and a frame sent there reports no page: no line, no address', () => {
+    const states: PaneNavigationState[] = [];
+    const own = (startUrl: string) => (
+      <WebPane
+        startUrl={startUrl}
+        title="Pane"
+        onPageFinished={(address) => lines.push(`finished ${address}`)}
+        onMessage={() => {}}
+        onNavigationState={(state) => states.push(state)}
+      />
+    );
+    const { container } = render(own('http://localhost/index.html'));
+    const frame = container.querySelector('iframe')!;
+    expect(frame.getAttribute('src')).toBe('about:blank');
+
+    // A page of another site moves its own frame to the app: the copy there shows its note.
+    frame.src = 'http://localhost/?from=referrer';
+    fireEvent.load(frame);
+    expect(frame.contentWindow!.location.href).toBe('http://localhost/?from=referrer');
+    expect(lines.filter((line) => line.startsWith('finished'))).toEqual([]);
+    expect(states.at(-1)).toMatchObject({ url: 'about:blank', title: '', loading: false });
   });
 });

@@ -13,6 +13,7 @@ import { CREATED_LINE } from './webPane/logLines';
 import { createMessagePump, type MessagePump } from './webPane/messagePump';
 import type { WebPaneHandle, WebPaneProps } from './webPane/types';
 import { useNavigationReport } from './webPane/useNavigationReport';
+import { isOwnEntry, showsAppItself } from '../platform/appEntry';
 import { whenQuiet } from '../platform/whenIdle';
 import { hostOf } from '../utils/hostOf';
 import { countRender } from '../utils/renderCounts';
@@ -37,6 +38,20 @@ const frameStyle = {
   display: 'block',
   background: '#FFFFFF',
 } as const;
+
+// The app's own page in a pane would be a copy of the app there: an empty page goes instead.
+const framed = (url: string) => (isOwnEntry(url) ? 'about:blank' : url);
+
+/** What a pane holding a copy of the app reports: no page, and nowhere to step to. */
+const NO_PAGE = {
+  url: 'about:blank',
+  title: '',
+  loading: false,
+  progress: 1,
+  canGoBack: false,
+  canGoForward: false,
+  historyHint: undefined,
+};
 
 /** Best effort: frames of another origin cannot be read or scripted. */
 function sameOriginWindow(frame: HTMLIFrameElement): Window | null {
@@ -159,7 +174,7 @@ export const WebPane = memo(function WebPane({
     const frame = frameRef.current;
     if (!frame || startedUrl.current === startUrl) return;
     startedUrl.current = startUrl;
-    frame.src = startUrl;
+    frame.src = framed(startUrl);
   }, [startUrl]);
   useLayoutEffect(() => {
     if (!held) start();
@@ -237,7 +252,7 @@ export const WebPane = memo(function WebPane({
         report({ loading: true, progress: undefined });
         // Another site's page cannot be told to reload: its last known address loads again.
         if (win) win.location.reload();
-        else frame.src = navigation.current.url;
+        else frame.src = framed(navigation.current.url);
       },
       stopLoading: () => {
         const frame = frameRef.current;
@@ -253,7 +268,7 @@ export const WebPane = memo(function WebPane({
         const frame = frameRef.current;
         if (!frame || startedUrl.current === null) return;
         report({ url, loading: true, progress: undefined });
-        frame.src = url;
+        frame.src = framed(url);
       },
     }),
     [navigation, report, stepTo],
@@ -307,6 +322,12 @@ export const WebPane = memo(function WebPane({
       const win = sameOriginWindow(frame);
       const address = win ? win.location.href : (departure.current ?? frame.src);
       departure.current = null;
+      // A page sent the frame to the app: the copy there starts nothing (see the entry), and its
+      // address is no page of the pane's, to log, save, keep or name.
+      if (showsAppItself(address, win)) {
+        report(NO_PAGE);
+        return;
+      }
       if (win) {
         injectExtents(win, (message) => pump.current?.post(message));
         watchDeparture(win, (url) => {
@@ -355,7 +376,7 @@ export const WebPane = memo(function WebPane({
       sandbox={SANDBOX}
       allow={FOCUS_POLICY}
       style={frameStyle}
-      src={createdWith}
+      src={createdWith === undefined ? undefined : framed(createdWith)}
     />
   );
 });

@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 import type { Metrics } from 'react-native-safe-area-context';
 
 import type { ThemeName } from '../theme/constants';
+import type { AppEntry } from '../utils/appEntry';
 
 // Each platform file (`X.ts` on Android, `X.web.ts` in the browser) types its exports with these,
 // so the two cannot drift apart while only one of them is checked against its callers.
@@ -32,3 +33,18 @@ export type InitialMetrics = () => Metrics | null;
 
 /** Calls `listener` each time the app leaves the screen, which may be its last chance to run. */
 export type OnAppBackground = (listener: () => void) => () => void;
+
+/** The page the running app was loaded from; null where the app is no page (Android). */
+export type OwnEntry = () => AppEntry | null;
+
+/** Whether this document is its tab's top one: not a copy of the app inside a frame. */
+export type IsTopDocument = () => boolean;
+
+/** Shows, in place of the app, that it is already open in this tab; for a copy in a frame. */
+export type ShowAlreadyOpen = () => void;
+
+/** Whether `address` is the app's own page, which no pane loads, shows or keeps. */
+export type IsOwnEntry = (address: string) => boolean;
+
+/** Whether a frame's page, at `address` (and `win` where readable), is a copy of the app. */
+export type ShowsAppItself = (address: string, win: Window | null) => boolean;

@@ -134,6 +134,30 @@ it.each<[string, string | null, LayoutDocument, string | null]>([
   expect(parseLayouts(text)).toEqual({ document, warning });
 });
 
+it("drops the app's own page, kept or restored, as it drops any address that is no web page", () => {
+  const entry = { origin: 'http://127.0.0.1:8081', path: '/' };
+  const own = ['http://127.0.0.1:8081/', 'http://127.0.0.1:8081/index.html?x#y'];
+  const fixture = 'http://127.0.0.1:8081/fixtures/start.html';
+  const text = stored({
+    current: 'FourViewScreen',
+    layouts: { FourViewScreen: { panes: [...own, fixture, A], ratios: [0.5, 0.5] } },
+  });
+  expect(parseLayouts(text, entry)).toEqual({
+    document: {
+      current: 'FourViewScreen',
+      layouts: { FourViewScreen: { panes: [null, null, fixture, A], ratios: [0.5, 0.5] } },
+    },
+    warning: PARTIAL,
+  });
+  expect([...own, fixture].map((address) => rememberableAddress(address, entry))).toEqual([
+    null,
+    null,
+    fixture,
+  ]);
+  // Where the app is no page (Android), those are another machine's pages like any other.
+  expect(parseLayouts(text, null).warning).toBeNull();
+});
+
 it('the stored warnings never hold stored text', () => {
   const secret = 'https://secret.example/token=abc';
   for (const text of [

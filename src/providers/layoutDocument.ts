@@ -1,4 +1,6 @@
 import { layoutEntries, type PaneRouteName } from '../navigation/routes';
+import { ownEntry } from '../platform/appEntry';
+import { type AppEntry, isAppEntryAddress } from '../utils/appEntry';
 
 // What Browser Mode keeps of each layout, as one JSON document under one key. Everything in it
 // came from pages nobody here wrote, so it is validated whole before any of it is used, and none
@@ -68,11 +70,18 @@ export function freshLayout(route: PaneRouteName): RememberedLayout {
 // A web page's address: no controls or spaces, which a web view's own address never holds.
 const WEB_ADDRESS = /^https?:\/\/[^\u0000-\u0020\u007f]+$/i;
 
-/** The address to keep for a pane showing `address`: http and https pages only, else null. */
-export function rememberableAddress(address: unknown): string | null {
+/**
+ * The address to keep for a pane showing `address`: http and https pages only, and never the
+ * app's own page (`entry`), which would start a copy of the app in the pane; else null.
+ */
+export function rememberableAddress(
+  address: unknown,
+  entry: AppEntry | null = ownEntry(),
+): string | null {
   return typeof address === 'string' &&
     address.length <= MAX_ADDRESS_LENGTH &&
-    WEB_ADDRESS.test(address)
+    WEB_ADDRESS.test(address) &&
+    !isAppEntryAddress(address, entry)
     ? address
     : null;
 }
@@ -102,6 +111,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 function parseLayout(
   route: PaneRouteName,
   value: unknown,
+  entry: AppEntry | null,
 ): { layout: RememberedLayout; partial: boolean } | null {
   const shape = layoutShape(route);
   if (!isRecord(value)) return null;
@@ -111,7 +121,7 @@ function parseLayout(
   let partial = false;
   const layout: RememberedLayout = {
     panes: panes.map((address: unknown) => {
-      const kept = rememberableAddress(address);
+      const kept = rememberableAddress(address, entry);
       if (kept === null && address !== null) partial = true;
       return kept;
     }),
@@ -129,7 +139,10 @@ function parseLayout(
  * version's shape) gives a fresh document; a document whose parts do not all fit keeps the parts
  * that do, the rest on the start page. Either way with one warning.
  */
-export function parseLayouts(text: string | null): ParsedLayouts {
+export function parseLayouts(
+  text: string | null,
+  entry: AppEntry | null = ownEntry(),
+): ParsedLayouts {
   if (text === null) return fresh('no layouts are stored');
   if (text.length > MAX_DOCUMENT_LENGTH) {
     return fresh(`the stored layouts are over ${MAX_DOCUMENT_LENGTH} characters long`);
@@ -155,7 +168,7 @@ export function parseLayouts(text: string | null): ParsedLayouts {
   if (isPaneRoute(value.current)) document.current = value.current;
   else if (value.current !== null) partial = true;
   for (const [route, stored] of Object.entries(value.layouts)) {
-    const parsed = isPaneRoute(route) ? parseLayout(route, stored) : null;
+    const parsed = isPaneRoute(route) ? parseLayout(route, stored, entry) : null;
     if (!parsed) {
       partial = true;
       continue;

@@ -10,10 +10,12 @@ import type {
   WebPaneSteering,
 } from '../../components/webPane/types';
 import { PreloadedPane } from '../../navigation/preload';
+import { isOwnEntry } from '../../platform/appEntry';
 import { whenIdle } from '../../platform/whenIdle';
 import { useVisibleTheme } from '../../providers/AppProviderScope';
 import { paneBarColors } from '../../theme/paneBarColors';
 import { parseAddressInput } from '../../utils/addressInput';
+import { APP_ENTRY_REFUSED } from '../../utils/appEntry';
 import { searchUrl } from '../../utils/settings';
 import { hostOf } from '../../utils/hostOf';
 import { type PaneFocus, usePaneFocusValue } from './paneFocus';
@@ -120,6 +122,7 @@ export const BrowserPane = memo(function BrowserPane({
         activate();
         const input = parseAddressInput(text, searchUrl);
         if (input.kind === 'refused') return input.message;
+        if (isOwnEntry(input.url)) return APP_ENTRY_REFUSED;
         handle.current?.load(input.url);
         return null;
       },
