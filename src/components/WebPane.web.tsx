@@ -155,10 +155,15 @@ export const WebPane = memo(function WebPane({
   // attribute never changes after that.
   const [createdWith] = useState(held ? undefined : startUrl);
   const startedUrl = useRef<string | null>(createdWith ?? null);
+  // Where the frame was last sent, by the app or by a readable page, until the next load. A page
+  // the app cannot read that loads with nothing asked came by a link or a redirect of its own,
+  // from an address the app never learns.
+  const asked = useRef<string | null>(createdWith ?? null);
   const start = useCallback(() => {
     const frame = frameRef.current;
     if (!frame || startedUrl.current === startUrl) return;
     startedUrl.current = startUrl;
+    asked.current = startUrl;
     frame.src = startUrl;
   }, [startUrl]);
   useLayoutEffect(() => {
@@ -174,6 +179,8 @@ export const WebPane = memo(function WebPane({
 
   const history = useRef<PaneHistory>({ entries: [], index: -1, stepTo: null });
   const { navigation, report } = useNavigationReport(startUrl, callbacks);
+  // The last finished page the pane could name, for a reload it cannot do in place.
+  const named = useRef<string | null>(null);
 
   /** What a steered pane learns from each page that comes in. */
   const arrived = useCallback(
@@ -182,7 +189,7 @@ export const WebPane = memo(function WebPane({
       if (h.stepTo !== null) {
         h.index = h.stepTo;
         h.stepTo = null;
-      } else if (h.entries[h.index] !== address) {
+      } else if (address !== '' && h.entries[h.index] !== address) {
         h.entries = [...h.entries.slice(0, h.index + 1), address];
         h.index = h.entries.length - 1;
       }
@@ -225,6 +232,16 @@ export const WebPane = memo(function WebPane({
     [report],
   );
 
+  /** Sends the frame to `url` itself; the bar names where it goes until the page says more. */
+  const send = useCallback(
+    (frame: HTMLIFrameElement, url: string) => {
+      asked.current = url;
+      report({ url, title: '', loading: true, progress: undefined });
+      frame.src = url;
+    },
+    [report],
+  );
+
   useImperativeHandle(
     ref,
     (): WebPaneHandle => ({
@@ -234,10 +251,14 @@ export const WebPane = memo(function WebPane({
         const frame = frameRef.current;
         if (!frame || startedUrl.current === null) return;
         const win = sameOriginWindow(frame);
-        report({ loading: true, progress: undefined });
-        // Another site's page cannot be told to reload: its last known address loads again.
-        if (win) win.location.reload();
-        else frame.src = navigation.current.url;
+        if (win) {
+          report({ loading: true, progress: undefined });
+          win.location.reload();
+          return;
+        }
+        // Another site's page cannot be told to reload: the last address known loads again.
+        const url = navigation.current.url || named.current;
+        if (url) send(frame, url);
       },
       stopLoading: () => {
         const frame = frameRef.current;
@@ -252,15 +273,13 @@ export const WebPane = memo(function WebPane({
       load: (url: string) => {
         const frame = frameRef.current;
         if (!frame || startedUrl.current === null) return;
-        report({ url, loading: true, progress: undefined });
-        frame.src = url;
+        send(frame, url);
       },
     }),
-    [navigation, report, stepTo],
+    [navigation, report, send, stepTo],
   );
 
   const pump = useRef<MessagePump | null>(null);
-  const departure = useRef<string | null>(null);
 
   // A held frame is not yet a pane anyone sees. The line waits until the app is quiet, so that it
   // never holds up the page it announces; a page that finishes first has it logged before.
@@ -305,18 +324,19 @@ export const WebPane = memo(function WebPane({
       if (!frame.hasAttribute('src')) return;
       created.current?.();
       const win = sameOriginWindow(frame);
-      const address = win ? win.location.href : (departure.current ?? frame.src);
-      departure.current = null;
+      const address = win ? win.location.href : (asked.current ?? '');
+      asked.current = null;
+      if (address !== '') named.current = address;
       if (win) {
         injectExtents(win, (message) => pump.current?.post(message));
         watchDeparture(win, (url) => {
-          departure.current = url;
+          asked.current = url;
           report({ loading: true, progress: undefined });
         });
         watchActivity(win, () => callbacks.current.onActivate?.());
         watchInPage(win, () => {
           // A page on its way out, or one the bar is stepping to, reports when it loads.
-          if (departure.current !== null || history.current.stepTo !== null) return;
+          if (asked.current !== null || history.current.stepTo !== null) return;
           let now: string;
           let title: string;
           try {

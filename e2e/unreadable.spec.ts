@@ -1,0 +1,119 @@
+import type { Frame, Page } from '@playwright/test';
+
+import { expect, otherSite, test } from './sites';
+import { type App, PANES } from './app';
+
+// What the app says of a page it cannot read: it names no address it knows is stale.
+
+const FINISHED = '[webView/onPageFinished] finished loading ';
+const UNKNOWN = 'Unknown site';
+const PAGE2 = '/fixtures/page2.html';
+const SIGN_IN = '/fixtures/signin.html';
+
+function bar(page: Page, pane: string) {
+  const control = (name: string) =>
+    page.getByRole('button', { name: `${name}, ${pane}`, exact: true });
+  return {
+    reload: control('Reload'),
+    address: control('Address'),
+    field: page.getByLabel(`Address, ${pane}`, { exact: true }).and(page.getByRole('textbox')),
+  };
+}
+
+async function openDouble(app: App, browserMode: 'on' | 'off'): Promise<Frame[]> {
+  await app.open({ browserMode });
+  await app.layoutButton('Double View').click();
+  return app.waitForPanes(PANES['Double View']);
+}
+
+async function typeAddress(page: Page, pane: string, text: string) {
+  const b = bar(page, pane);
+  await b.address.click();
+  await b.field.fill(text);
+  await b.field.press('Enter');
+}
+
+/** The pane's address as the layout memory keeps it. */
+async function keptPane(app: App, index: number): Promise<string | null | undefined> {
+  const text = await app.storage('layouts');
+  return text === null ? undefined : JSON.parse(text).layouts.TwoViewScreen?.panes[index];
+}
+
+// A bank's page of another site sends its frame to a sign-in form of a third origin: by a link
+// the user taps, or by itself once it is in. The app sees only the frame's load.
+for (const [how, redirect] of [
+  ['a link tapped in it', false],
+  ['its own redirect', true],
+] as const) {
+  test(`another site's page that moves on by ${how}: no stale address in the bar, the lines or the memory`, async ({
+    app,
+    page,
+    baseURL,
+    sameSiteOrigin,
+  }) => {
+    const [top] = await openDouble(app, 'on');
+    const b = bar(page, 'top pane');
+    const other = otherSite(baseURL!);
+    const bank = `${other}/fixtures/bank.html?to=${encodeURIComponent(sameSiteOrigin + SIGN_IN)}${redirect ? '&redirect' : ''}`;
+    await typeAddress(page, 'top pane', bank);
+    if (!redirect) {
+      await expect.poll(() => app.lines(FINISHED).at(-1)).toBe(`${FINISHED}"${bank}"`);
+      await expect.poll(() => keptPane(app, 0)).toBe(bank);
+      await expect(b.address).toHaveText(new URL(other).host);
+      await top!.click('#away');
+    }
+    await expect.poll(() => top!.url()).toBe(sameSiteOrigin + SIGN_IN);
+
+    await expect(b.address).toHaveText(UNKNOWN);
+    await expect(b.reload).toBeVisible();
+    // The bank's page, which the app asked for, and then one it cannot name.
+    await expect
+      .poll(() => app.lines(FINISHED).slice(-2))
+      .toEqual([`${FINISHED}"${bank}"`, `${FINISHED}""`]);
+    // Kept as unknown: the pane comes back on the start page.
+    await expect.poll(() => keptPane(app, 0)).toBe(null);
+    // The field offers no address to go back to by mistake.
+    await b.address.click();
+    await expect(b.field).toHaveValue('');
+    await b.field.press('Escape');
+
+    // Reload can only load the last address the app knows.
+    if (!redirect) {
+      await expect(b.address).toHaveText(UNKNOWN);
+      await b.reload.click();
+      await expect.poll(() => top!.url()).toBe(bank);
+      await expect(b.address).toHaveText(new URL(other).host);
+      await expect.poll(() => keptPane(app, 0)).toBe(bank);
+    }
+  });
+}
+
+test('with the mode off, a page of another site the app did not ask for logs no stale address and saves none', async ({
+  app,
+  page,
+  baseURL,
+  sameSiteOrigin,
+}) => {
+  const [top, bottom] = await openDouble(app, 'off');
+  const other = otherSite(baseURL!);
+  const bank = `${other}/fixtures/bank.html?to=${encodeURIComponent(sameSiteOrigin + SIGN_IN)}`;
+  const saved = () => app.logs.filter((l) => /^https?:/.test(l));
+  await bottom!.evaluate((url) => location.assign(url), bank);
+  await expect.poll(() => saved().at(-1)).toBe(bank);
+  await bottom!.click('#away');
+  await expect.poll(() => bottom!.url()).toBe(sameSiteOrigin + SIGN_IN);
+  await expect.poll(() => app.lines(FINISHED).at(-1)).toBe(`${FINISHED}""`);
+
+  // The next page the app can name is saved as always, and nothing came between.
+  await top!.evaluate((path) => location.assign(path), PAGE2);
+  await expect.poll(() => saved().at(-1)).toBe(baseURL + PAGE2);
+  expect(saved().slice(-2)).toEqual([bank, baseURL + PAGE2]);
+  expect(app.logs).not.toContain('');
+  expect(await app.storage('url')).toBe(baseURL + PAGE2);
+  expect(app.lines(FINISHED).slice(-3)).toEqual([
+    `${FINISHED}"${bank}"`,
+    `${FINISHED}""`,
+    `${FINISHED}"${baseURL + PAGE2}"`,
+  ]);
+  await expect(page.getByLabel(/^Controls, /)).toHaveCount(0);
+});
