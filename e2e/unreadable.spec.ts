@@ -3,20 +3,26 @@ import type { Frame, Page } from '@playwright/test';
 import { expect, otherSite, test } from './sites';
 import { type App, PANES } from './app';
 
-// What the app says of a page it cannot read: it names no address it knows is stale.
+// What the app says of a page it cannot read: it names no address it knows is stale, and Back
+// never stops at a pane that cannot step.
 
 const FINISHED = '[webView/onPageFinished] finished loading ';
 const UNKNOWN = 'Unknown site';
 const PAGE2 = '/fixtures/page2.html';
 const SIGN_IN = '/fixtures/signin.html';
+const ENDLESS = '/broken/endless';
+const dialog = (page: Page) => page.getByRole('alertdialog', { name: 'Are you sure?' });
+const historyLength = (page: Page) => page.evaluate(() => history.length);
 
 function bar(page: Page, pane: string) {
   const control = (name: string) =>
     page.getByRole('button', { name: `${name}, ${pane}`, exact: true });
   return {
+    back: control('Back'),
     reload: control('Reload'),
     address: control('Address'),
     field: page.getByLabel(`Address, ${pane}`, { exact: true }).and(page.getByRole('textbox')),
+    loading: page.getByRole('progressbar', { name: `Loading, ${pane}` }),
   };
 }
 
@@ -116,4 +122,33 @@ test('with the mode off, a page of another site the app did not ask for logs no 
     `${FINISHED}"${baseURL + PAGE2}"`,
   ]);
   await expect(page.getByLabel(/^Controls, /)).toHaveCount(0);
+});
+
+test('a page of another site that never finishes takes neither Back nor the last title', async ({
+  app,
+  page,
+  baseURL,
+}) => {
+  const [top] = await openDouble(app, 'on');
+  const b = bar(page, 'top pane');
+  // Each page the frame is sent to adds an entry, and the guard goes back above it.
+  const guarded = await historyLength(page);
+  await top!.click('#next');
+  await expect(b.address).toHaveText('Fixture second page');
+  await expect(b.back).toBeEnabled();
+  const endless = otherSite(baseURL!) + ENDLESS;
+  await top!.evaluate((url) => location.assign(url), endless);
+  await expect.poll(() => top!.url()).toBe(endless);
+
+  await expect(b.back).toBeDisabled();
+  await expect(b.address).toHaveText(new URL(endless).host);
+  await expect(b.loading).toBeVisible();
+  await expect.poll(() => historyLength(page)).toBe(guarded + 4);
+  for (let i = 0; i < 3; i++) {
+    await app.back();
+    await expect(dialog(page)).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'No' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+  }
+  expect(top!.url()).toBe(endless);
 });

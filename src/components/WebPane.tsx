@@ -154,7 +154,7 @@ export const WebPane = memo(function WebPane({
   // The engine's own account of the page, from each load's start and end (all the library's
   // navigation-state callback is made of) and, for a steered pane, each step of its progress.
   // Kept whether or not anyone listens, so that a bar shown later starts from the truth.
-  const { report } = useNavigationReport(startUrl, steering);
+  const { navigation, report } = useNavigationReport(startUrl, steering);
   const noteNavigation = useCallback(
     ({ url, title, canGoBack, canGoForward, loading }: WebViewNavigation) =>
       report({ url, title, canGoBack, canGoForward, loading, progress: loading ? 0 : 1 }),
@@ -268,16 +268,28 @@ export const WebPane = memo(function WebPane({
     [takeFullscreenNotice],
   );
 
-  const replaceView = useCallback((stopped: boolean) => {
-    pageAddress.current = lastAddress.current;
-    touch.current = null;
-    setBackLeavesFullscreen(false);
-    setView((current) => ({
-      generation: current.generation + 1,
-      address: lastAddress.current,
-      stopped,
-    }));
-  }, []);
+  const replaceView = useCallback(
+    (stopped: boolean) => {
+      pageAddress.current = lastAddress.current;
+      touch.current = null;
+      setBackLeavesFullscreen(false);
+      // A new view has no history, and the card none at all: nothing is known until a page is in.
+      report({
+        url: lastAddress.current,
+        title: '',
+        canGoBack: false,
+        canGoForward: false,
+        loading: !stopped,
+        progress: undefined,
+      });
+      setView((current) => ({
+        generation: current.generation + 1,
+        address: lastAddress.current,
+        stopped,
+      }));
+    },
+    [report],
+  );
 
   // Android's contract for a gone renderer is that the app lets go of the view.
   const handleRenderProcessGone = useCallback(() => {
@@ -296,6 +308,19 @@ export const WebPane = memo(function WebPane({
     replaceView(false);
   }, [replaceView]);
 
+  // Only where the engine said there is a page to go to, and a view to go there.
+  const step = useCallback(
+    (to: 'back' | 'forward') => {
+      const live = viewRef.current;
+      const state = navigation.current;
+      if (!live || !(to === 'back' ? state.canGoBack : state.canGoForward)) return false;
+      if (to === 'back') live.goBack();
+      else live.goForward();
+      return true;
+    },
+    [navigation],
+  );
+
   const handleContentProcessTerminated = useCallback(() => {
     viewRef.current?.reload();
   }, []);
@@ -303,8 +328,8 @@ export const WebPane = memo(function WebPane({
   useImperativeHandle(
     ref,
     () => ({
-      goBack: () => viewRef.current?.goBack(),
-      goForward: () => viewRef.current?.goForward(),
+      goBack: () => step('back'),
+      goForward: () => step('forward'),
       reload: () => (view.stopped ? reload() : viewRef.current?.reload()),
       stopLoading: () => viewRef.current?.stopLoading(),
       load: (url: string) => {
@@ -324,7 +349,7 @@ export const WebPane = memo(function WebPane({
         setView((current) => ({ ...current, address: url }));
       },
     }),
-    [view.stopped, view.address, reload, report],
+    [view.stopped, view.address, reload, report, step],
   );
 
   const steered = onNavigationState !== undefined;

@@ -60,18 +60,24 @@ export const OTHER_SITE_HISTORY_HINT =
  */
 type PaneHistory = { entries: string[]; index: number; stepTo: number | null };
 
-type NavigateEvent = Event & { destination: { url: string; sameDocument: boolean } };
+type NavigateEvent = Event & {
+  destination: { url: string; sameDocument: boolean };
+  downloadRequest?: string | null;
+};
 
 /**
  * Where a readable page sends its frame next: the new page may be unreadable (another origin,
- * or a `data:` address, which has none), and this is then the best address there is.
+ * or a `data:` address, which has none), and this is then the best address there is. Told
+ * again once the page is on its way out, its successor taking its place.
  */
-function watchDeparture(win: Window, onDepart: (url: string) => void): void {
+function watchDeparture(win: Window, onDepart: (url: string) => void, onGone: () => void): void {
   try {
     win.navigation?.addEventListener('navigate', (event) => {
-      const { destination } = event as NavigateEvent;
-      if (!destination.sameDocument) onDepart(destination.url);
+      const { destination, downloadRequest } = event as NavigateEvent;
+      // A download leaves the page where it is (and the sandbox refuses it).
+      if (!destination.sameDocument && downloadRequest == null) onDepart(destination.url);
     });
+    win.addEventListener('pagehide', onGone);
   } catch {
     // The page locked its window down; its frame's address is all there is.
   }
@@ -181,6 +187,8 @@ export const WebPane = memo(function WebPane({
   const { navigation, report } = useNavigationReport(startUrl, callbacks);
   // The last finished page the pane could name, for a reload it cannot do in place.
   const named = useRef<string | null>(null);
+  // Counts the pages in, so that word of a page leaving comes too late for none that followed.
+  const loads = useRef(0);
 
   /** What a steered pane learns from each page that comes in. */
   const arrived = useCallback(
@@ -224,10 +232,11 @@ export const WebPane = memo(function WebPane({
       const h = history.current;
       const url = h.entries[index];
       const win = frame && sameOriginWindow(frame);
-      if (!win || url === undefined) return;
+      if (!win || url === undefined) return false;
       h.stepTo = index;
       report({ loading: true, progress: undefined });
       win.location.replace(url);
+      return true;
     },
     [report],
   );
@@ -327,12 +336,29 @@ export const WebPane = memo(function WebPane({
       const address = win ? win.location.href : (asked.current ?? '');
       asked.current = null;
       if (address !== '') named.current = address;
+      const load = ++loads.current;
       if (win) {
         injectExtents(win, (message) => pump.current?.post(message));
-        watchDeparture(win, (url) => {
-          asked.current = url;
-          report({ loading: true, progress: undefined });
-        });
+        watchDeparture(
+          win,
+          (url) => {
+            asked.current = url;
+            report({ loading: true, progress: undefined });
+          },
+          () => {
+            // The next page is taking this one's place: what the bar said of it no longer
+            // holds, and where Back and Forward lead is known again only once that page is in.
+            if (load !== loads.current || !frame.isConnected) return;
+            report({
+              url: asked.current ?? '',
+              title: '',
+              canGoBack: false,
+              canGoForward: false,
+              loading: true,
+              progress: undefined,
+            });
+          },
+        );
         watchActivity(win, () => callbacks.current.onActivate?.());
         watchInPage(win, () => {
           // A page on its way out, or one the bar is stepping to, reports when it loads.

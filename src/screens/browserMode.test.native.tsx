@@ -11,6 +11,7 @@ import {
 import { renderApp } from '../../jest/render';
 import { flush, seed } from '../../jest/storage';
 import { drawerGone, openDrawer, press } from '../../jest/ui';
+import { REVIVAL_LIMIT } from '../components/webPane/revival';
 import { Constants } from '../theme/constants';
 import { initialSavedUrl, searchUrl, startUrl } from '../utils/settings';
 
@@ -268,6 +269,25 @@ describe('Browser Mode on Android', () => {
       await pressBack();
       expect(dialog()).toBeTruthy();
       expect(views.map((v) => commands(v).length)).toEqual([0, 0, 0, 1]);
+    });
+
+    it.each([
+      ['a new view, its renderer having died', 1],
+      ['the card of a page that keeps stopping its renderer', REVIVAL_LIMIT + 1],
+    ])('asks to leave where the active pane shows %s, with no history', async (_, deaths) => {
+      const { views } = await openQuad({ mode: 'on' });
+      await finish(views[0]!, { url: 'https://a.example/2', canGoBack: true, canGoForward: true });
+      expect(isDisabled('Back, top left pane')).toBe(false);
+      for (let death = 0; death < deaths; death++) {
+        const view = nativeViews.filter((v) => v.props.accessibilityLabel === QUAD[0]).at(-1)!;
+        await act(async () => view.props.onRenderProcessGone(nativeEvent({ didCrash: true })));
+      }
+      expect(isDisabled('Back, top left pane')).toBe(true);
+      expect(isDisabled('Forward, top left pane')).toBe(true);
+
+      await pressBack();
+      expect(dialog()).toBeTruthy();
+      expect(nativeViews.flatMap(commands)).toEqual([]);
     });
 
     it('acts on the pane last touched, and only with the mode on', async () => {

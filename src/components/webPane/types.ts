@@ -52,8 +52,9 @@ export type PaneNavigationState = {
 
 /** Steers a pane like a browser tab; each call acts on the page the pane shows now. */
 export type WebPaneHandle = {
-  goBack(): void;
-  goForward(): void;
+  /** Whether a step was started: false where the pane cannot step, so Back goes on past it. */
+  goBack(): boolean;
+  goForward(): boolean;
   reload(): void;
   stopLoading(): void;
   /** Loads `url`, an http or https address the caller has already checked. */
