@@ -1,15 +1,16 @@
-import type { Frame, Page } from '@playwright/test';
+import type { Frame, Page, Request } from '@playwright/test';
 
 import { expect, otherSite, test } from './sites';
-import { type App, PANES } from './app';
+import { type App, PANES, START_PATH } from './app';
 
-// What the app says of a page it cannot read: it names no address it knows is stale, and Back
-// never stops at a pane that cannot step.
+// What the app says of a page it cannot read: it names no address it knows is stale, Back
+// never stops at a pane that cannot step, and Stop never claims a stop that did not happen.
 
 const FINISHED = '[webView/onPageFinished] finished loading ';
 const UNKNOWN = 'Unknown site';
 const PAGE2 = '/fixtures/page2.html';
 const SIGN_IN = '/fixtures/signin.html';
+const SLOW = '/broken/slow?ms=600000';
 const ENDLESS = '/broken/endless';
 const dialog = (page: Page) => page.getByRole('alertdialog', { name: 'Are you sure?' });
 const historyLength = (page: Page) => page.evaluate(() => history.length);
@@ -20,6 +21,7 @@ function bar(page: Page, pane: string) {
   return {
     back: control('Back'),
     reload: control('Reload'),
+    stop: control('Stop'),
     address: control('Address'),
     field: page.getByLabel(`Address, ${pane}`, { exact: true }).and(page.getByRole('textbox')),
     loading: page.getByRole('progressbar', { name: `Loading, ${pane}` }),
@@ -43,6 +45,15 @@ async function typeAddress(page: Page, pane: string, text: string) {
 async function keptPane(app: App, index: number): Promise<string | null | undefined> {
   const text = await app.storage('layouts');
   return text === null ? undefined : JSON.parse(text).layouts.TwoViewScreen?.panes[index];
+}
+
+/** Whether the browser gave up a request under `path`: a load that was really stopped. */
+function watchAborted(page: Page, path: string): () => boolean {
+  let aborted = false;
+  page.on('requestfailed', (request: Request) => {
+    if (new URL(request.url()).pathname.startsWith(path)) aborted = true;
+  });
+  return () => aborted;
 }
 
 // A bank's page of another site sends its frame to a sign-in form of a third origin: by a link
@@ -152,3 +163,70 @@ test('a page of another site that never finishes takes neither Back nor the last
   }
   expect(top!.url()).toBe(endless);
 });
+
+// Stop on a load of another site: the frame ends up on the page the bar names, and the load is
+// really given up (the browser cancels its request), never only shown as stopped.
+const stops: [
+  string,
+  'another site' | "the app's page",
+  (app: App, frame: Frame, other: string) => Promise<void>,
+][] = [
+  [
+    'typed while another site is shown',
+    'another site',
+    async (app, frame, other) => {
+      await typeAddress(app.page, 'top pane', other + PAGE2);
+      await expect.poll(() => app.lines(FINISHED).at(-1)).toBe(`${FINISHED}"${other + PAGE2}"`);
+      await expect(bar(app.page, 'top pane').reload).toBeVisible();
+      await typeAddress(app.page, 'top pane', other + SLOW);
+    },
+  ],
+  [
+    "sent by the app's page, still on its way",
+    "the app's page",
+    (app, frame, other) => frame.evaluate((url) => location.assign(url), other + SLOW),
+  ],
+  [
+    "sent by the app's page, shown but never finishing",
+    "the app's page",
+    async (app, frame, other) => {
+      await frame.evaluate((url) => location.assign(url), other + ENDLESS);
+      await expect.poll(() => frame.url()).toBe(other + ENDLESS);
+    },
+  ],
+];
+
+for (const [name, from, startLoad] of stops) {
+  test(`Stop on a load of another site ${name} ends it on the page the bar names`, async ({
+    app,
+    page,
+    baseURL,
+  }) => {
+    const [top] = await openDouble(app, 'on');
+    const b = bar(page, 'top pane');
+    const other = otherSite(baseURL!);
+    if (from === "the app's page") {
+      await top!.click('#next');
+      await expect(b.address).toHaveText('Fixture second page');
+    }
+    const aborted = watchAborted(page, '/broken/');
+    await startLoad(app, top!, other);
+    await expect(b.loading).toBeVisible();
+    await b.stop.click();
+
+    await expect.poll(aborted).toBe(true);
+    await expect(b.loading).toHaveCount(0);
+    await expect(b.reload).toBeVisible();
+    if (from === 'another site') {
+      await expect(b.address).toHaveText(new URL(other).host);
+      expect(top!.url()).toBe(other + PAGE2);
+      return;
+    }
+    await expect(b.address).toHaveText('Fixture second page');
+    expect(top!.url()).toBe(baseURL + PAGE2);
+    // With its history as it was.
+    await b.back.click();
+    await expect(b.address).toHaveText('Fixture start');
+    expect(new URL(top!.url()).pathname).toBe(START_PATH);
+  });
+}

@@ -185,7 +185,7 @@ export const WebPane = memo(function WebPane({
 
   const history = useRef<PaneHistory>({ entries: [], index: -1, stepTo: null });
   const { navigation, report } = useNavigationReport(startUrl, callbacks);
-  // The last finished page the pane could name, for a reload it cannot do in place.
+  // The last finished page the pane could name, for a reload or a stop it cannot do in place.
   const named = useRef<string | null>(null);
   // Counts the pages in, so that word of a page leaving comes too late for none that followed.
   const loads = useRef(0);
@@ -271,13 +271,26 @@ export const WebPane = memo(function WebPane({
       },
       stopLoading: () => {
         const frame = frameRef.current;
-        const win = frame && sameOriginWindow(frame);
-        try {
-          win?.stop();
-        } catch {
-          // Nothing to stop that the app can reach.
+        if (!frame || startedUrl.current === null) return;
+        const win = sameOriginWindow(frame);
+        if (win) {
+          let address: string;
+          try {
+            win.stop();
+            address = win.location.href;
+          } catch {
+            return;
+          }
+          // Nothing on its way arrives now: the pane shows the page it has.
+          asked.current = null;
+          history.current.stepTo = null;
+          arrived(address, win);
+          return;
         }
-        report({ loading: false });
+        // Another site's load cannot be stopped from here. The frame goes back to the last page
+        // the pane could name; with no other to go to, the load goes on, and shows as going on.
+        const back = named.current;
+        if (back !== null && back !== navigation.current.url) send(frame, back);
       },
       load: (url: string) => {
         const frame = frameRef.current;
@@ -285,7 +298,7 @@ export const WebPane = memo(function WebPane({
         send(frame, url);
       },
     }),
-    [navigation, report, send, stepTo],
+    [arrived, navigation, report, send, stepTo],
   );
 
   const pump = useRef<MessagePump | null>(null);

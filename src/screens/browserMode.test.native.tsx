@@ -154,6 +154,22 @@ describe('Browser Mode on Android', () => {
     expect(views.every((v) => !v.unmounted)).toBe(true);
   });
 
+  it('shows a stopped load as over only once the engine says it has ended', async () => {
+    const { views } = await openQuad({ mode: 'on' });
+    const view = views[1]!;
+    const page = { url: 'https://slow.example/', canGoBack: true };
+    await startLoading(view, page);
+    await progress(view, page, 0.3);
+    await press('Stop, top right pane');
+    expect(commands(view)).toEqual(['stopLoading']);
+    expect(screen.getByRole('progressbar', { name: 'Loading, top right pane' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Reload, top right pane' })).toBeNull();
+
+    await finish(view, page);
+    expect(screen.queryByRole('progressbar', { name: 'Loading, top right pane' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Reload, top right pane' })).toBeTruthy();
+  });
+
   it.each([
     ['an address', 'example.org/x', 'https://example.org/x'],
     ['a search', 'cats and dogs', `${searchUrl}cats+and+dogs`],
