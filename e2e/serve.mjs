@@ -50,6 +50,12 @@ export function serve({ appDir, fixturesDir, port = 0 }) {
       req.on('close', () => clearTimeout(timer));
       return;
     }
+    if (url.pathname === '/broken/endless') {
+      // The head of a page and then nothing more: it shows, but its load never ends.
+      res.writeHead(200, { 'content-type': 'text/html' });
+      res.write('<!doctype html><title>Endless page</title><h1>Still coming</h1>');
+      return;
+    }
     let file = null;
     if (url.pathname.startsWith('/fixtures/')) {
       file = fileIn(fixturesDir, url.pathname.slice('/fixtures/'.length));

@@ -172,7 +172,7 @@ export const WebPane = memo(function WebPane({
   // The engine's own account of the page, from each load's start and end (all the library's
   // navigation-state callback is made of) and, for a steered pane, each step of its progress.
   // Kept whether or not anyone listens, so that a bar shown later starts from the truth.
-  const { report } = useNavigationReport(startUrl, steering);
+  const { navigation, report } = useNavigationReport(startUrl, steering);
   const noteNavigation = useCallback(
     ({ url, title, canGoBack, canGoForward, loading }: WebViewNavigation) =>
       report({ url, title, canGoBack, canGoForward, loading, progress: loading ? 0 : 1 }),
@@ -286,16 +286,28 @@ export const WebPane = memo(function WebPane({
     [takeFullscreenNotice],
   );
 
-  const replaceView = useCallback((state: PaneView['state']) => {
-    pageAddress.current = lastAddress.current;
-    touch.current = null;
-    setBackLeavesFullscreen(false);
-    setView((current) => ({
-      generation: current.generation + 1,
-      address: lastAddress.current,
-      state,
-    }));
-  }, []);
+  const replaceView = useCallback(
+    (state: PaneView['state']) => {
+      pageAddress.current = lastAddress.current;
+      touch.current = null;
+      setBackLeavesFullscreen(false);
+      // A new view has no history, and the card none at all: nothing is known until a page is in.
+      report({
+        url: lastAddress.current,
+        title: '',
+        canGoBack: false,
+        canGoForward: false,
+        loading: state === 'live',
+        progress: undefined,
+      });
+      setView((current) => ({
+        generation: current.generation + 1,
+        address: lastAddress.current,
+        state,
+      }));
+    },
+    [report],
+  );
 
   // Android's contract for a gone renderer is that the app lets go of the view.
   const handleRenderProcessGone = useCallback(
@@ -339,6 +351,19 @@ export const WebPane = memo(function WebPane({
     replaceView('live');
   }, [stopped, identity, replaceView]);
 
+  // Only where the engine said there is a page to go to, and a view to go there.
+  const step = useCallback(
+    (to: 'back' | 'forward') => {
+      const live = viewRef.current;
+      const state = navigation.current;
+      if (!live || !(to === 'back' ? state.canGoBack : state.canGoForward)) return false;
+      if (to === 'back') live.goBack();
+      else live.goForward();
+      return true;
+    },
+    [navigation],
+  );
+
   const handleContentProcessTerminated = useCallback(() => {
     viewRef.current?.reload();
   }, []);
@@ -346,8 +371,8 @@ export const WebPane = memo(function WebPane({
   useImperativeHandle(
     ref,
     () => ({
-      goBack: () => viewRef.current?.goBack(),
-      goForward: () => viewRef.current?.goForward(),
+      goBack: () => step('back'),
+      goForward: () => step('forward'),
       reload: () => (view.state !== 'live' ? reload() : viewRef.current?.reload()),
       stopLoading: () => viewRef.current?.stopLoading(),
       load: (url: string) => {
@@ -367,7 +392,7 @@ export const WebPane = memo(function WebPane({
         setView((current) => ({ ...current, address: url }));
       },
     }),
-    [view.state, view.address, reload, report],
+    [view.state, view.address, reload, report, step],
   );
 
   const steered = onNavigationState !== undefined;

@@ -75,18 +75,24 @@ export const OTHER_SITE_HISTORY_HINT =
  */
 type PaneHistory = { entries: string[]; index: number; stepTo: number | null };
 
-type NavigateEvent = Event & { destination: { url: string; sameDocument: boolean } };
+type NavigateEvent = Event & {
+  destination: { url: string; sameDocument: boolean };
+  downloadRequest?: string | null;
+};
 
 /**
  * Where a readable page sends its frame next: the new page may be unreadable (another origin,
- * or a `data:` address, which has none), and this is then the best address there is.
+ * or a `data:` address, which has none), and this is then the best address there is. Told
+ * again once the page is on its way out, its successor taking its place.
  */
-function watchDeparture(win: Window, onDepart: (url: string) => void): void {
+function watchDeparture(win: Window, onDepart: (url: string) => void, onGone: () => void): void {
   try {
     win.navigation?.addEventListener('navigate', (event) => {
-      const { destination } = event as NavigateEvent;
-      if (!destination.sameDocument) onDepart(destination.url);
+      const { destination, downloadRequest } = event as NavigateEvent;
+      // A download leaves the page where it is (and the sandbox refuses it).
+      if (!destination.sameDocument && downloadRequest == null) onDepart(destination.url);
     });
+    win.addEventListener('pagehide', onGone);
   } catch {
     // The page locked its window down; its frame's address is all there is.
   }
@@ -170,10 +176,15 @@ export const WebPane = memo(function WebPane({
   // attribute never changes after that.
   const [createdWith] = useState(held ? undefined : startUrl);
   const startedUrl = useRef<string | null>(createdWith ?? null);
+  // Where the frame was last sent, by the app or by a readable page, until the next load. A page
+  // the app cannot read that loads with nothing asked came by a link or a redirect of its own,
+  // from an address the app never learns.
+  const asked = useRef<string | null>(createdWith ?? null);
   const start = useCallback(() => {
     const frame = frameRef.current;
     if (!frame || startedUrl.current === startUrl) return;
     startedUrl.current = startUrl;
+    asked.current = startUrl;
     frame.src = framed(startUrl);
   }, [startUrl]);
   useLayoutEffect(() => {
@@ -189,6 +200,10 @@ export const WebPane = memo(function WebPane({
 
   const history = useRef<PaneHistory>({ entries: [], index: -1, stepTo: null });
   const { navigation, report } = useNavigationReport(startUrl, callbacks);
+  // The last finished page the pane could name, for a reload or a stop it cannot do in place.
+  const named = useRef<string | null>(null);
+  // Counts the pages in, so that word of a page leaving comes too late for none that followed.
+  const loads = useRef(0);
 
   /** What a steered pane learns from each page that comes in. */
   const arrived = useCallback(
@@ -197,7 +212,7 @@ export const WebPane = memo(function WebPane({
       if (h.stepTo !== null) {
         h.index = h.stepTo;
         h.stepTo = null;
-      } else if (h.entries[h.index] !== address) {
+      } else if (address !== '' && h.entries[h.index] !== address) {
         h.entries = [...h.entries.slice(0, h.index + 1), address];
         h.index = h.entries.length - 1;
       }
@@ -232,10 +247,21 @@ export const WebPane = memo(function WebPane({
       const h = history.current;
       const url = h.entries[index];
       const win = frame && sameOriginWindow(frame);
-      if (!win || url === undefined) return;
+      if (!win || url === undefined) return false;
       h.stepTo = index;
       report({ loading: true, progress: undefined });
       win.location.replace(url);
+      return true;
+    },
+    [report],
+  );
+
+  /** Sends the frame to `url` itself; the bar names where it goes until the page says more. */
+  const send = useCallback(
+    (frame: HTMLIFrameElement, url: string) => {
+      asked.current = url;
+      report({ url, title: '', loading: true, progress: undefined });
+      frame.src = framed(url);
     },
     [report],
   );
@@ -249,33 +275,48 @@ export const WebPane = memo(function WebPane({
         const frame = frameRef.current;
         if (!frame || startedUrl.current === null) return;
         const win = sameOriginWindow(frame);
-        report({ loading: true, progress: undefined });
-        // Another site's page cannot be told to reload: its last known address loads again.
-        if (win) win.location.reload();
-        else frame.src = framed(navigation.current.url);
+        if (win) {
+          report({ loading: true, progress: undefined });
+          win.location.reload();
+          return;
+        }
+        // Another site's page cannot be told to reload: the last address known loads again.
+        const url = navigation.current.url || named.current;
+        if (url) send(frame, url);
       },
       stopLoading: () => {
         const frame = frameRef.current;
-        const win = frame && sameOriginWindow(frame);
-        try {
-          win?.stop();
-        } catch {
-          // Nothing to stop that the app can reach.
+        if (!frame || startedUrl.current === null) return;
+        const win = sameOriginWindow(frame);
+        if (win) {
+          let address: string;
+          try {
+            win.stop();
+            address = win.location.href;
+          } catch {
+            return;
+          }
+          // Nothing on its way arrives now: the pane shows the page it has.
+          asked.current = null;
+          history.current.stepTo = null;
+          arrived(address, win);
+          return;
         }
-        report({ loading: false });
+        // Another site's load cannot be stopped from here. The frame goes back to the last page
+        // the pane could name; with no other to go to, the load goes on, and shows as going on.
+        const back = named.current;
+        if (back !== null && back !== navigation.current.url) send(frame, back);
       },
       load: (url: string) => {
         const frame = frameRef.current;
         if (!frame || startedUrl.current === null) return;
-        report({ url, loading: true, progress: undefined });
-        frame.src = framed(url);
+        send(frame, url);
       },
     }),
-    [navigation, report, stepTo],
+    [arrived, navigation, report, send, stepTo],
   );
 
   const pump = useRef<MessagePump | null>(null);
-  const departure = useRef<string | null>(null);
 
   // A held frame is not yet a pane anyone sees. The line waits until the app is quiet, so that it
   // never holds up the page it announces; a page that finishes first has it logged before.
@@ -320,24 +361,43 @@ export const WebPane = memo(function WebPane({
       if (!frame.hasAttribute('src')) return;
       created.current?.();
       const win = sameOriginWindow(frame);
-      const address = win ? win.location.href : (departure.current ?? frame.src);
-      departure.current = null;
+      const address = win ? win.location.href : (asked.current ?? '');
+      asked.current = null;
       // A page sent the frame to the app: the copy there starts nothing (see the entry), and its
-      // address is no page of the pane's, to log, save, keep or name.
-      if (showsAppItself(address, win)) {
+      // address is no page of the pane's, to log, save, keep or name. An unread address ('') is
+      // not the app's: the copy is always of the app's origin, so always readable.
+      if (address !== '' && showsAppItself(address, win)) {
         report(NO_PAGE);
         return;
       }
+      if (address !== '') named.current = address;
+      const load = ++loads.current;
       if (win) {
         injectExtents(win, (message) => pump.current?.post(message));
-        watchDeparture(win, (url) => {
-          departure.current = url;
-          report({ loading: true, progress: undefined });
-        });
+        watchDeparture(
+          win,
+          (url) => {
+            asked.current = url;
+            report({ loading: true, progress: undefined });
+          },
+          () => {
+            // The next page is taking this one's place: what the bar said of it no longer
+            // holds, and where Back and Forward lead is known again only once that page is in.
+            if (load !== loads.current || !frame.isConnected) return;
+            report({
+              url: asked.current ?? '',
+              title: '',
+              canGoBack: false,
+              canGoForward: false,
+              loading: true,
+              progress: undefined,
+            });
+          },
+        );
         watchActivity(win, () => callbacks.current.onActivate?.());
         watchInPage(win, () => {
           // A page on its way out, or one the bar is stepping to, reports when it loads.
-          if (departure.current !== null || history.current.stepTo !== null) return;
+          if (asked.current !== null || history.current.stepTo !== null) return;
           let now: string;
           let title: string;
           try {

@@ -11,6 +11,7 @@ import {
 import { renderApp } from '../../jest/render';
 import { flush, seed } from '../../jest/storage';
 import { drawerGone, openDrawer, press } from '../../jest/ui';
+import { REVIVAL_LIMIT } from '../components/webPane/revival';
 import { Constants } from '../theme/constants';
 import { initialSavedUrl, searchUrl, startUrl } from '../utils/settings';
 
@@ -156,6 +157,22 @@ describe('Browser Mode on Android', () => {
     expect(views.every((v) => !v.unmounted)).toBe(true);
   });
 
+  it('shows a stopped load as over only once the engine says it has ended', async () => {
+    const { views } = await openQuad({ mode: 'on' });
+    const view = views[1]!;
+    const page = { url: 'https://slow.example/', canGoBack: true };
+    await startLoading(view, page);
+    await progress(view, page, 0.3);
+    await press('Stop, top right pane');
+    expect(commands(view)).toEqual(['stopLoading']);
+    expect(screen.getByRole('progressbar', { name: 'Loading, top right pane' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Reload, top right pane' })).toBeNull();
+
+    await finish(view, page);
+    expect(screen.queryByRole('progressbar', { name: 'Loading, top right pane' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Reload, top right pane' })).toBeTruthy();
+  });
+
   it.each([
     ['an address', 'example.org/x', 'https://example.org/x'],
     ['a search', 'cats and dogs', `${searchUrl}cats+and+dogs`],
@@ -271,6 +288,25 @@ describe('Browser Mode on Android', () => {
       await pressBack();
       expect(dialog()).toBeTruthy();
       expect(views.map((v) => commands(v).length)).toEqual([0, 0, 0, 1]);
+    });
+
+    it.each([
+      ['a new view, its renderer having died', 1],
+      ['the card of a page that keeps stopping its renderer', REVIVAL_LIMIT + 1],
+    ])('asks to leave where the active pane shows %s, with no history', async (_, deaths) => {
+      const { views } = await openQuad({ mode: 'on' });
+      await finish(views[0]!, { url: 'https://a.example/2', canGoBack: true, canGoForward: true });
+      expect(isDisabled('Back, top left pane')).toBe(false);
+      for (let death = 0; death < deaths; death++) {
+        const view = nativeViews.filter((v) => v.props.accessibilityLabel === QUAD[0]).at(-1)!;
+        await act(async () => view.props.onRenderProcessGone(nativeEvent({ didCrash: true })));
+      }
+      expect(isDisabled('Back, top left pane')).toBe(true);
+      expect(isDisabled('Forward, top left pane')).toBe(true);
+
+      await pressBack();
+      expect(dialog()).toBeTruthy();
+      expect(nativeViews.flatMap(commands)).toEqual([]);
     });
 
     it('acts on the pane last touched, and only with the mode on', async () => {

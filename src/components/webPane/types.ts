@@ -13,7 +13,10 @@ export type WebPaneProps = {
   startUrl: string;
   /** Names the pane's place for assistive technology ("Top pane", ...). */
   title: string;
-  /** Called when a page has finished loading, successfully or not, with its address. */
+  /**
+   * Called when a page has finished loading, successfully or not, with its address: empty where
+   * the pane cannot know it (a page of another site that came by a link or redirect of its own).
+   */
   onPageFinished: (address: string) => void;
   /** Called with the text of each message a page posts on "extents". */
   onMessage: (message: string) => void;
@@ -31,7 +34,10 @@ export type WebPaneProps = {
 
 /** What a steered pane shows, as a browser tab's toolbar needs it. */
 export type PaneNavigationState = {
-  /** The page's address, or the last one the pane knows where the page cannot be read. */
+  /**
+   * The page's address, or where the page cannot be read, the one the pane sent it to; empty
+   * once such a page has moved on by itself to an address the pane cannot know.
+   */
   url: string;
   /** The page's title; empty where it has none or cannot be read. */
   title: string;
@@ -46,8 +52,9 @@ export type PaneNavigationState = {
 
 /** Steers a pane like a browser tab; each call acts on the page the pane shows now. */
 export type WebPaneHandle = {
-  goBack(): void;
-  goForward(): void;
+  /** Whether a step was started: false where the pane cannot step, so Back goes on past it. */
+  goBack(): boolean;
+  goForward(): boolean;
   reload(): void;
   stopLoading(): void;
   /** Loads `url`, an http or https address the caller has already checked. */

@@ -131,6 +131,8 @@ export const BrowserPane = memo(function BrowserPane({
   );
 
   const url = state?.url ?? startUrl;
+  // A page that moved on by itself where the pane cannot follow: no host, not even the last one.
+  const barTitle = url === '' ? UNKNOWN_SITE : state?.title || hostOf(url);
   return (
     <>
       {browserMode && !barDue ? (
@@ -139,7 +141,7 @@ export const BrowserPane = memo(function BrowserPane({
       {browserMode && barDue ? (
         <PaneBar
           paneName={title.toLowerCase()}
-          title={state?.title || hostOf(url)}
+          title={barTitle}
           address={url}
           canGoBack={state?.canGoBack ?? false}
           canGoForward={state?.canGoForward ?? false}
@@ -169,6 +171,9 @@ export const BrowserPane = memo(function BrowserPane({
     </>
   );
 });
+
+/** The bar's title for a page the pane cannot name. */
+export const UNKNOWN_SITE = 'Unknown site';
 
 const settlesWhenIdle = Platform.OS === 'web';
 const SETTLE_WITHIN_MS = 250;

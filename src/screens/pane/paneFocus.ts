@@ -63,10 +63,8 @@ export function createPaneFocus(firstPane: string): PaneFocus {
         return true;
       }
       if (!states.get(active)?.canGoBack) return false;
-      const handle = handles.get(active)?.current;
-      if (!handle) return false;
-      handle.goBack();
-      return true;
+      // A pane that cannot step after all leaves Back to the next step, never swallows it.
+      return handles.get(active)?.current?.goBack() ?? false;
     },
     subscribe(listener) {
       listeners.add(listener);

@@ -92,7 +92,8 @@ export function usePaneBuilder({
       if (title !== undefined) pagesIn?.pageIn(title);
       if (replaced()) return;
       console.log(finishedLine(address));
-      if (saves) save(address);
+      // An address the pane cannot know is none to record.
+      if (saves && address !== '') save(address);
       if (title !== undefined) keeping?.pageFinished(title, address);
       refresh();
     },
