@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Linking, StatusBar } from 'react-native';
+import { Alert, BackHandler, Linking, StatusBar } from 'react-native';
 
 import { WebPane } from './WebPane';
+import { DIALOG_LIMIT } from './webPane/dialogGuard';
 import { ENVELOPE_TAG, EXIT_FULLSCREEN_SCRIPT } from './webPane/extents';
 import { cutLine, oversizedLine } from './webPane/logLines';
 import { MAX_MESSAGE_CHARS } from './webPane/messageLimits';
@@ -11,6 +12,7 @@ import { applySystemBars } from '../platform/systemBars';
 import { Constants } from '../theme/constants';
 import { moveNativeApp } from '../../jest/appState';
 import { pressBack } from '../../jest/back';
+import { fakePage, type FakePage } from '../../jest/fakePage';
 import {
   nativeEvent,
   nativeModule,
@@ -33,7 +35,9 @@ jest.mock(
 const noop = () => {};
 const START = 'https://start.example/';
 
-async function renderPane(overrides: { title?: string; colors?: WebPaneProps['colors'] } = {}) {
+async function renderPane(
+  overrides: Partial<Pick<WebPaneProps, 'title' | 'colors' | 'onDialogsShown'>> = {},
+) {
   const props = {
     startUrl: START,
     title: 'Top pane',
@@ -367,6 +371,7 @@ describe('the native pane', () => {
       const posted: string[] = [];
       const window = {
         ReactNativeWebView: { postMessage: (data: string) => posted.push(data) },
+        location: { origin: PAGE },
         addEventListener: (type: string, listener: (typeof listeners)[number]) => {
           if (type === 'fullscreenchange') listeners.push(listener);
         },
@@ -471,6 +476,140 @@ describe('the native pane', () => {
     });
   });
 
+  describe('dialogs', () => {
+    const PAGE = 'https://start.example';
+
+    /** A new document of the page, the pane's injected script in it as the engine runs it. */
+    function openDocument(view: NativeWebViewRecord, origin = PAGE) {
+      const page = fakePage(origin);
+      page.run(view.props.injectedJavaScriptBeforeContentLoaded);
+      return page;
+    }
+
+    /** What the page posted, delivered as from `from`. */
+    async function deliver(view: NativeWebViewRecord, page: FakePage, from = PAGE) {
+      for (const data of page.takePosted()) await send(view, 'onMessage', { data, url: from });
+    }
+    /** The pane's scripts since the last call, run in the page as the engine would. */
+    function runCommands(view: NativeWebViewRecord, page: FakePage) {
+      for (const code of injected(view)) page.run(code as string);
+      view.commands.length = 0;
+    }
+
+    let offer: jest.SpyInstance;
+    beforeEach(() => {
+      offer = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    });
+    /** The user's answer to the app's question: a button by its text, or Back. */
+    async function answer(choice: string) {
+      const [, , buttons, options] = offer.mock.lastCall as [
+        string,
+        string,
+        { text: string; onPress: () => void }[],
+        { onDismiss: () => void },
+      ];
+      const press =
+        choice === 'Back' ? options.onDismiss : buttons.find((b) => b.text === choice)!.onPress;
+      await act(async () => press());
+    }
+
+    it.each(['Block dialogs from this page', 'Back'])(
+      'a page re-opening its dialog gets a few, then the app asks once; after "%s" its dialogs return at once, in the next document too',
+      async (choice) => {
+        const onDialogsShown = jest.fn();
+        const log = jest.mocked(console.log);
+        const { props, view: pane } = await renderPane({ onDialogsShown });
+        log.mockClear();
+
+        let page = openDocument(pane);
+        page.run('for (var i = 0; i < 50; i++) alert("again");');
+        await deliver(pane, page);
+        expect(page.engine.alert).toHaveBeenCalledTimes(DIALOG_LIMIT);
+        expect(offer.mock.calls).toEqual([
+          [
+            'This page keeps opening dialogs',
+            `start.example has opened ${DIALOG_LIMIT} dialogs in a row and is opening more. Block its dialogs while this pane is open?`,
+            [
+              { text: 'Allow', onPress: expect.any(Function) },
+              { text: 'Block dialogs from this page', onPress: expect.any(Function) },
+            ],
+            { cancelable: true, onDismiss: expect.any(Function) },
+          ],
+        ]);
+        // While the question is up the page is held: the pane counts as in dialogs.
+        expect(onDialogsShown.mock.calls.flat()).toEqual([
+          ...Array.from({ length: DIALOG_LIMIT }, () => [true, false]).flat(),
+          true,
+        ]);
+
+        await answer(choice);
+        runCommands(pane, page);
+        expect(onDialogsShown).toHaveBeenLastCalledWith(false);
+        expect(page.run('[alert(1), confirm(2), prompt(3)].map(String).join()')).toBe(
+          'undefined,false,null',
+        );
+        await send(pane, 'onLoadingStart', { url: `${PAGE}/again` });
+        page = openDocument(pane);
+        expect(page.run('[alert(1), confirm(2), prompt(3)].map(String).join()')).toBe(
+          'undefined,false,null',
+        );
+        expect(page.engine.alert).not.toHaveBeenCalled();
+        expect(page.takePosted()).toEqual([]);
+        expect(offer).toHaveBeenCalledTimes(1);
+        // None of it is a page's message, nor logged.
+        expect(props.onMessage).not.toHaveBeenCalled();
+        expect(log).not.toHaveBeenCalled();
+      },
+    );
+
+    it('counts a page that reloads after each dialog across its documents; "Allow" lets it go on', async () => {
+      const { view } = await renderPane();
+      const reloadingPage = async () => {
+        await send(view, 'onLoadingStart', { url: `${PAGE}/` });
+        const page = openDocument(view);
+        page.run('alert("once"); true');
+        await deliver(view, page);
+        return page;
+      };
+      for (let i = 0; i < DIALOG_LIMIT; i++) await reloadingPage();
+      expect(offer).not.toHaveBeenCalled();
+      const held = await reloadingPage();
+      expect(held.engine.alert).not.toHaveBeenCalled();
+      expect(offer).toHaveBeenCalledTimes(1);
+
+      await answer('Allow');
+      runCommands(view, held);
+      held.run('alert("now")');
+      expect(held.engine.alert.mock.calls).toEqual([['now']]);
+      // A new row from then on, in the next document too.
+      await deliver(view, held);
+      const next = await reloadingPage();
+      expect(next.engine.alert).toHaveBeenCalledTimes(1);
+      expect(offer).toHaveBeenCalledTimes(1);
+    });
+
+    it('believes no dialog notice of another origin or without its key', async () => {
+      const onDialogsShown = jest.fn();
+      const { view } = await renderPane({ onDialogsShown });
+      // The pane's own notices, but from a frame of another origin.
+      const page = openDocument(view, 'https://ads.example');
+      page.run('for (var i = 0; i < 9; i++) alert(i);');
+      await deliver(view, page, 'https://ads.example');
+      // And the page guessing them.
+      for (const state of ['open', 'held']) {
+        const data = JSON.stringify({
+          tag: ENVELOPE_TAG,
+          channel: 'vireloft/dialogs',
+          key: 'guess',
+          state,
+        });
+        await send(view, 'onMessage', { data, url: PAGE });
+      }
+      expect(offer).not.toHaveBeenCalled();
+      expect(onDialogsShown).not.toHaveBeenCalled();
+    });
+  });
+
   describe('limits', () => {
     const TEN_MB = 10 * 1024 * 1024;
 
@@ -479,6 +618,7 @@ describe('the native pane', () => {
       const sent: string[] = [];
       const page: Record<string, any> = {
         ReactNativeWebView: { postMessage: (d: string) => sent.push(d) },
+        location: { origin: 'https://start.example' },
       };
       new Function('window', 'Document', view.props.injectedJavaScript)(page, class {});
       return {

@@ -32,6 +32,14 @@ import {
   parseBridgeEnvelope,
   parseFullscreenNotice,
 } from './webPane/extents';
+import {
+  answerDialogsScript,
+  dialogGuardScript,
+  NO_DIALOGS,
+  parseDialogNotice,
+  type DialogGuardState,
+} from './webPane/dialogGuard';
+import { offerToBlockDialogs } from './webPane/dialogOffer';
 import { CREATED_LINE, oversizedLine } from './webPane/logLines';
 import { MAX_ENVELOPE_CHARS } from './webPane/messageLimits';
 import { createMessagePump, type MessagePump } from './webPane/messagePump';
@@ -41,7 +49,7 @@ import {
   type NavigationRoute,
   type PaneTouch,
 } from './webPane/navigationPolicy';
-import { isFromPage } from './webPane/origin';
+import { isFromPage, webOrigin } from './webPane/origin';
 import { useNavigationReport } from './webPane/useNavigationReport';
 import { sharedRenderer } from './webPane/revival';
 import type { PaneCardColors, WebPaneProps } from './webPane/types';
@@ -97,6 +105,7 @@ export const WebPane = memo(function WebPane({
   ref,
   onNavigationState,
   onActivate,
+  onDialogsShown,
 }: WebPaneProps) {
   countRender(`WebPane:${title}`);
   const viewRef = useRef<WebView>(null);
@@ -114,7 +123,16 @@ export const WebPane = memo(function WebPane({
   const renderer = useRef(0);
   const source = useMemo(() => ({ uri: view.address }), [view.address]);
   const [nonce] = useState(newNonce);
-  const script = useMemo(() => bridgeScript(nonce), [nonce]);
+  // Apart from the fullscreen nonce: the answer to a dialog question hands it to the page's
+  // world, where a page that ran before the guard may have taken its place.
+  const [dialogKey] = useState(newNonce);
+  // What each new document's dialog guard starts from; it holds for the pane's life.
+  const [dialogGuard, setDialogGuard] = useState<DialogGuardState>(NO_DIALOGS);
+  const script = useMemo(
+    () => bridgeScript(nonce) + '\n' + dialogGuardScript(dialogKey, dialogGuard),
+    [nonce, dialogKey, dialogGuard],
+  );
+  const dialogs = useRef({ open: false, asking: false, shown: false, blocked: new Set<string>() });
   // What the page last said about fullscreen, and whether Back is still ours to leave it with.
   const fullscreen = useRef(false);
   const [backLeavesFullscreen, setBackLeavesFullscreen] = useState(false);
@@ -159,10 +177,18 @@ export const WebPane = memo(function WebPane({
     [onPageFinished],
   );
 
-  const steering = useRef({ onNavigationState, onActivate });
+  const steering = useRef({ onNavigationState, onActivate, onDialogsShown });
   useEffect(() => {
-    steering.current = { onNavigationState, onActivate };
+    steering.current = { onNavigationState, onActivate, onDialogsShown };
   });
+
+  const tellDialogs = useCallback(() => {
+    const state = dialogs.current;
+    const shown = state.open || state.asking;
+    if (shown === state.shown) return;
+    state.shown = shown;
+    steering.current.onDialogsShown?.(shown);
+  }, []);
 
   const noteTouch = useCallback(() => {
     touch.current = { at: Date.now(), used: false };
@@ -188,9 +214,12 @@ export const WebPane = memo(function WebPane({
     (event: WebViewNavigationEvent) => {
       unpairedFinish.current = null;
       pageAddress.current = event.nativeEvent.url;
+      // A new document: the old one's dialog, if any, went with it.
+      dialogs.current.open = false;
+      tellDialogs();
       noteNavigation(event.nativeEvent);
     },
-    [noteNavigation],
+    [noteNavigation, tellDialogs],
   );
 
   const handleLoad = useCallback(
@@ -254,6 +283,39 @@ export const WebPane = memo(function WebPane({
     [nonce],
   );
 
+  const answerDialogs = useCallback(
+    (origin: string, block: boolean) => {
+      const state = dialogs.current;
+      state.asking = false;
+      if (block) state.blocked.add(origin);
+      setDialogGuard({ row: null, blocked: [...state.blocked] });
+      viewRef.current?.injectJavaScript(answerDialogsScript(dialogKey, origin, block));
+      tellDialogs();
+    },
+    [dialogKey, tellDialogs],
+  );
+
+  const takeDialogNotice = useCallback(
+    (data: unknown, origin: string) => {
+      const notice = parseDialogNotice(data, dialogKey);
+      if (notice === null) return false;
+      const state = dialogs.current;
+      if (notice.state === 'open') state.open = true;
+      if (notice.state === 'closed') {
+        state.open = false;
+        // The next document goes on with the same row: a page cannot start afresh by reloading.
+        setDialogGuard((guard) => ({ ...guard, row: notice.row }));
+      }
+      if (notice.state === 'held' && !state.asking && !state.blocked.has(origin)) {
+        state.asking = true;
+        offerToBlockDialogs(origin, (block) => answerDialogs(origin, block));
+      }
+      tellDialogs();
+      return true;
+    },
+    [dialogKey, answerDialogs, tellDialogs],
+  );
+
   const latestOnMessage = useRef(onMessage);
   useEffect(() => {
     latestOnMessage.current = onMessage;
@@ -280,10 +342,11 @@ export const WebPane = memo(function WebPane({
         return;
       }
       if (takeFullscreenNotice(data)) return;
+      if (takeDialogNotice(data, webOrigin(url)!)) return;
       const envelope = parseBridgeEnvelope(data);
       if (envelope !== null) pump.current?.post(envelope.message, envelope.cut);
     },
-    [takeFullscreenNotice],
+    [takeFullscreenNotice, takeDialogNotice],
   );
 
   const replaceView = useCallback(

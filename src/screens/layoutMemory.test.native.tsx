@@ -6,6 +6,7 @@ import {
   nativeViews,
   type NativeWebViewRecord,
 } from '../../jest/mocks/webViewNativeEdge';
+import { fakePage, type FakePage } from '../../jest/fakePage';
 import { addresses, dividers, live, route } from '../../jest/nativeScreen';
 import { renderApp } from '../../jest/render';
 import { flush, seed } from '../../jest/storage';
@@ -34,6 +35,19 @@ afterEach(() => jest.restoreAllMocks());
 
 async function finish(view: NativeWebViewRecord, url: string) {
   await act(async () => view.props.onLoadingFinish(nativeEvent({ url, loading: false })));
+}
+
+/** A document of the pane's page, with the pane's injected script in it. */
+function pageIn(view: NativeWebViewRecord, origin: string) {
+  const page = fakePage(origin);
+  page.run(view.props.injectedJavaScriptBeforeContentLoaded);
+  return page;
+}
+
+async function deliver(view: NativeWebViewRecord, page: FakePage, from: string) {
+  for (const data of page.takePosted()) {
+    await act(async () => view.props.onMessage(nativeEvent({ data, url: from })));
+  }
 }
 
 async function step(index: number, actionName: 'increment' | 'decrement', times = 1) {
@@ -141,6 +155,29 @@ describe('with Browser Mode on', () => {
     const again = await renderApp();
     await settle();
     expect(route(again.provider)).toBe('DashBoard');
+  });
+
+  it('opens the start page at the next start in a pane whose page had a dialog up as the app ended', async () => {
+    const first = await renderApp();
+    await useQuadruple();
+    const [a, b] = live();
+    // Pane a's dialog came and went; pane b's was still up when the process ended.
+    const passed = pageIn(a!, 'https://a.example');
+    passed.run('alert("came and went")');
+    await deliver(a!, passed, 'https://a.example');
+    const stuck = pageIn(b!, 'http://b.example');
+    stuck.engine.alert.mockImplementation(() => {
+      throw new Error('the process ends');
+    });
+    expect(() => stuck.run('alert("stays up")')).toThrow('the process ends');
+    await deliver(b!, stuck, 'http://b.example');
+    await settle();
+    await first.unmount();
+    nativeViews.length = 0;
+
+    await renderApp();
+    await settle();
+    expect(addresses()).toEqual([QUADRUPLE[0], startUrl, ...QUADRUPLE.slice(2)]);
   });
 
   it('turned off, forgets at once: each layout comes back fresh', async () => {

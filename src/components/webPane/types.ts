@@ -30,6 +30,11 @@ export type WebPaneProps = {
    * uses it.
    */
   subscribeStart?: (start: () => void) => () => void;
+  /**
+   * Told true while the page holds the user in dialogs (one of its own is up, or the app's
+   * question about them) and false once it no longer does. Android only.
+   */
+  onDialogsShown?: (shown: boolean) => void;
 } & WebPaneSteering;
 
 /** What a steered pane shows, as a browser tab's toolbar needs it. */

@@ -20,6 +20,10 @@ export class LayoutKeeper {
   private readonly startPanes: string[];
   private readonly startRatios: number[];
   private readonly pages: (string | null)[];
+  // What the memory held for each pane when the screen was built, and which panes' pages hold
+  // the user in dialogs: those are kept as the start page until they let go.
+  private readonly recalled: (string | null)[];
+  private readonly inDialogs: boolean[];
   private readonly ratios: number[];
   private readonly ratioListeners: ((ratio: number) => void)[];
   private shown = false;
@@ -31,10 +35,13 @@ export class LayoutKeeper {
   ) {
     const entry = layoutEntries.find((e) => e.route === route)!;
     this.indexOf = new Map(entry.rows.flatMap((row) => row.panes).map((title, i) => [title, i]));
-    const start = startOf(memory.recall(route), route, startUrl);
+    const recalled = memory.recall(route);
+    const start = startOf(recalled, route, startUrl);
     this.startPanes = start.panes;
     this.startRatios = start.ratios;
     this.pages = start.panes.map(() => null);
+    this.recalled = start.panes.map((_, i) => recalled?.panes[i] ?? null);
+    this.inDialogs = start.panes.map(() => false);
     this.ratios = [...start.ratios];
     this.ratioListeners = start.ratios.map((_, divider) => (ratio) => {
       this.ratios[divider] = ratio;
@@ -61,7 +68,19 @@ export class LayoutKeeper {
     const index = this.indexOf.get(title);
     if (index === undefined) return;
     this.pages[index] = address;
-    this.memory.rememberPane(this.route, index, address);
+    if (!this.inDialogs[index]) this.memory.rememberPane(this.route, index, address);
+  }
+
+  /**
+   * The pane's page holds the user in dialogs (true) or has let go (false). Should the app end
+   * meanwhile, the next start opens the start page there rather than the page again.
+   */
+  dialogsShown(title: string, shown: boolean): void {
+    const index = this.indexOf.get(title);
+    if (index === undefined || this.inDialogs[index] === shown) return;
+    this.inDialogs[index] = shown;
+    const kept = this.pages[index] ?? this.recalled[index] ?? null;
+    this.memory.rememberPane(this.route, index, shown ? null : kept);
   }
 
   /** The screen is on show (true) or has been replaced (false). */
@@ -75,7 +94,8 @@ export class LayoutKeeper {
     if (!this.shown) return;
     this.memory.rememberCurrent(this.route);
     this.pages.forEach((page, index) => {
-      if (page !== null) this.memory.rememberPane(this.route, index, page);
+      if (page !== null && !this.inDialogs[index])
+        this.memory.rememberPane(this.route, index, page);
     });
     this.ratios.forEach((ratio, divider) => this.memory.rememberRatio(this.route, divider, ratio));
   }

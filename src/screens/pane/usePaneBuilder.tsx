@@ -44,6 +44,7 @@ function useReplaced(): () => boolean {
 export type PaneKeeping = {
   startUrlOf(title: string): string;
   pageFinished(title: string, address: string): void;
+  dialogsShown(title: string, shown: boolean): void;
 };
 
 /**
@@ -114,6 +115,20 @@ export function usePaneBuilder({
     [keeping, pagesIn, onPageFinished, finishedBy],
   );
 
+  const [dialogsBy] = useState(() => new Map<string, (shown: boolean) => void>());
+  const dialogsFor = useCallback(
+    (title: string) => {
+      if (!keeping) return undefined;
+      let dialogs = dialogsBy.get(title);
+      if (!dialogs) {
+        dialogs = (shown: boolean) => keeping.dialogsShown(title, shown);
+        dialogsBy.set(title, dialogs);
+      }
+      return dialogs;
+    },
+    [keeping, dialogsBy],
+  );
+
   const onMessage = useCallback(
     (message: string) => {
       if (replaced()) return;
@@ -131,6 +146,7 @@ export function usePaneBuilder({
         title={title}
         startUrl={keeping?.startUrlOf(title) ?? startUrl}
         onPageFinished={finishedFor(title)}
+        onDialogsShown={dialogsFor(title)}
         onMessage={onMessage}
         focus={focus}
         browserMode={browserMode}
@@ -138,7 +154,7 @@ export function usePaneBuilder({
         barAfterPages={pagesIn}
       />
     ),
-    [finishedFor, onMessage, keeping, focus, browserMode, barsAfterFrames, pagesIn],
+    [finishedFor, dialogsFor, onMessage, keeping, focus, browserMode, barsAfterFrames, pagesIn],
   );
 }
 
