@@ -158,10 +158,20 @@ fun main() = runCases(
     host.destroyActivity()
     assertEquals(listOf("activity.finish()", "InterstitialAd#1.destroy()"), Calls.take())
     assertEquals(false, host.present())
+    // Until the next activity is current, none is to be opened over.
+    assertEquals(true, host.request("p1"))
+    assertEquals(
+      listOf("new InterstitialAd#2(react, p1)", "InterstitialAd#2.loadAd()"),
+      Calls.take(),
+    )
     host.context.currentActivity = Calls.name(Activity(), "next")
     assertEquals(true, host.request("p1"))
     assertEquals(
-      listOf("new InterstitialAd#2(next, p1)", "InterstitialAd#2.loadAd()"),
+      listOf(
+        "InterstitialAd#2.destroy()",
+        "new InterstitialAd#3(next, p1)",
+        "InterstitialAd#3.loadAd()",
+      ),
       Calls.take(),
     )
   },
