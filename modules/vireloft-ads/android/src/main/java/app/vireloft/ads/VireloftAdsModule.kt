@@ -116,7 +116,7 @@ class VireloftAdsModule : Module() {
     override fun onInterstitialDismissed(source: Ad?) {
       kept.showing = false
       emit(kept, "dismissed", "invalidated" to kept.ad.isAdInvalidated)
-      if (kept.activityGone) release(kept)
+      if (kept === interstitial && kept.activityGone) release(kept)
     }
 
     override fun onError(source: Ad?, error: AdError?) {
