@@ -37,16 +37,16 @@ test('a wrong call fails the check', async () => {
     {
       name: 'wrong argument type',
       file: ADS,
-      from: 'InterstitialAd(appContext.currentActivity ?: context, placement)',
-      to: 'InterstitialAd(appContext.currentActivity ?: context, placement.length)',
+      from: 'InterstitialAd(activity ?: context, placement)',
+      to: 'InterstitialAd(activity ?: context, placement.length)',
       says: /argument type mismatch/i,
     },
     {
       name: 'lifecycle hook misspelt',
-      file: 'modules/vireloft-system/android/src/main/java/app/vireloft/system/VireloftSystemModule.kt',
-      from: 'OnActivityEntersBackground {',
-      to: 'OnActivityEnterBackground {',
-      says: /OnActivityEnterBackground/,
+      file: ADS,
+      from: 'OnActivityDestroys {',
+      to: 'OnActivityDestroy {',
+      says: /OnActivityDestroy\b/,
     },
     {
       name: 'a web view call that does not exist',

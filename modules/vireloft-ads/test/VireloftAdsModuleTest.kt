@@ -148,6 +148,80 @@ fun main() = runCases(
     assertEquals(listOf("InterstitialAd#1.destroy()"), Calls.take())
     assertEquals(false, host.present())
   },
+  "an interstitial goes with its activity, and the next loads over the current one" to {
+    val host = Host()
+    host.request("p1")
+    interstitial(1).loads()
+    Calls.take()
+    // "Yes": the activity finishes, the process and the module stay.
+    host.context.currentActivity!!.finish()
+    host.destroyActivity()
+    assertEquals(listOf("activity.finish()", "InterstitialAd#1.destroy()"), Calls.take())
+    assertEquals(false, host.present())
+    // Until the next activity is current, none is to be opened over.
+    assertEquals(true, host.request("p1"))
+    assertEquals(
+      listOf("new InterstitialAd#2(react, p1)", "InterstitialAd#2.loadAd()"),
+      Calls.take(),
+    )
+    host.context.currentActivity = Calls.name(Activity(), "next")
+    assertEquals(true, host.request("p1"))
+    assertEquals(
+      listOf(
+        "InterstitialAd#2.destroy()",
+        "new InterstitialAd#3(next, p1)",
+        "InterstitialAd#3.loadAd()",
+      ),
+      Calls.take(),
+    )
+  },
+  *listOf<Pair<String, Host.() -> Unit>>(
+    "shown" to { assertEquals(false, present()) },
+    "kept" to {},
+  ).map { (what, first) ->
+    "an interstitial over an activity recreated unannounced is not $what, the next loads anew" to {
+      val host = Host()
+      host.request("p1")
+      interstitial(1).loads()
+      host.context.currentActivity!!.isDestroyed = true
+      host.context.currentActivity = Calls.name(Activity(), "recreated")
+      Calls.take()
+      host.first()
+      host.request("p1")
+      assertEquals(replaced("p1", over = "recreated"), Calls.take())
+    }
+  }.toTypedArray(),
+  "an interstitial on show when its activity goes is destroyed once it is closed" to {
+    val host = Host()
+    host.request("p1")
+    val ad = interstitial(1)
+    ad.loads()
+    host.present()
+    ad.listener.onInterstitialDisplayed(ad)
+    Calls.take()
+    host.destroyActivity()
+    assertEquals(false, host.present())
+    assertEquals(listOf(), Calls.take())
+    ad.listener.onInterstitialDismissed(ad)
+    assertEquals(
+      listOf(
+        "$EVENT, {event=dismissed, payload={placementId=p1, invalidated=false}})",
+        "InterstitialAd#1.destroy()",
+      ),
+      Calls.take(),
+    )
+  },
+  "an interstitial made without an activity gives way to one over the activity there now is" to {
+    val host = Host(activity = null)
+    host.request("p1")
+    interstitial(1).loads()
+    Calls.take()
+    host.definition.send("OnActivityDestroys")
+    assertEquals(listOf(), Calls.take())
+    host.context.currentActivity = Calls.name(Activity(), "activity")
+    host.request("p1")
+    assertEquals(replaced("p1"), Calls.take())
+  },
   "a banner loads for its placement, again for a new one, and speaks only for the current one" to {
     val host = Host()
     val activity = host.context.currentActivity!!
@@ -196,6 +270,12 @@ private class Host(
   fun request(placement: String) = definition.call("requestInterstitial", placement)
 
   fun present() = definition.call("presentInterstitial")
+
+  /** The activity's onDestroy, which expo passes on. */
+  fun destroyActivity() {
+    context.currentActivity!!.isDestroyed = true
+    definition.send("OnActivityDestroys")
+  }
 }
 
 private fun interstitial(n: Int) = Calls.named("InterstitialAd#$n") as InterstitialAd
@@ -205,9 +285,9 @@ private fun InterstitialAd.loads() {
   listener.onAdLoaded(this)
 }
 
-private fun replaced(placement: String) = listOf(
+private fun replaced(placement: String, over: String = "activity") = listOf(
   "InterstitialAd#1.destroy()",
-  "new InterstitialAd#2(activity, $placement)",
+  "new InterstitialAd#2($over, $placement)",
   "InterstitialAd#2.loadAd()",
 )
 

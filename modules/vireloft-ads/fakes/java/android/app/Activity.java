@@ -7,6 +7,8 @@ import fake.Calls;
 public class Activity extends ContextWrapper {
   private Window window;
   private boolean finishing;
+  private boolean destroyed;
+  private boolean changingConfigurations;
   private RuntimeException finishAndRemoveTaskFailure;
 
   public Activity() { super(null); }
@@ -19,6 +21,16 @@ public class Activity extends ContextWrapper {
   public boolean isFinishing() { return finishing; }
 
   public void setFinishing(boolean finishing) { this.finishing = finishing; }
+
+  public boolean isDestroyed() { return destroyed; }
+
+  /** Fake: set before the activity's onDestroy, as Android does. */
+  public void setDestroyed(boolean destroyed) { this.destroyed = destroyed; }
+
+  public boolean isChangingConfigurations() { return changingConfigurations; }
+
+  /** Fake: true while it is being recreated for a configuration change. */
+  public void setChangingConfigurations(boolean changing) { changingConfigurations = changing; }
 
   public void finish() {
     Calls.record(this, "finish()");

@@ -9,7 +9,13 @@ public class Handler {
 
   public final boolean post(Runnable r) {
     Calls.record(this, "post()");
-    looper.post(r);
+    looper.post(r, 0);
+    return true;
+  }
+
+  public final boolean postDelayed(Runnable r, long delayMillis) {
+    Calls.record(this, "postDelayed(" + delayMillis + ")");
+    looper.post(r, delayMillis);
     return true;
   }
 }

@@ -10,6 +10,10 @@ public class Activity extends ContextWrapper {
 
   public boolean isFinishing() { throw new RuntimeException("Stub!"); }
 
+  public boolean isDestroyed() { throw new RuntimeException("Stub!"); }
+
+  public boolean isChangingConfigurations() { throw new RuntimeException("Stub!"); }
+
   public void finish() { throw new RuntimeException("Stub!"); }
 
   public void finishAndRemoveTask() { throw new RuntimeException("Stub!"); }

@@ -1,43 +1,49 @@
 package app.vireloft.system
 
 import android.content.Context
+import android.os.Handler
 import android.view.View
 import android.view.ViewGroup
 import android.webkit.WebView
 
 /**
- * Pauses every web view under a root while the app is in the background, and resumes them when
- * it comes back, playing again only the media it paused itself.
+ * Pauses every web view under some roots while the app is away from the screen, and resumes
+ * them when it comes back, playing again only the media it paused itself. Main thread only.
  */
-internal class BackgroundWebViews {
+internal class BackgroundWebViews(private val main: Handler) {
   // Bumped on every transition, so a pause that completes after the app came back does nothing.
   private var generation = 0
   private var timersPaused = false
 
-  fun pause(root: View?, finishing: Boolean) {
+  fun pause(roots: List<View>) {
     val pass = ++generation
-    val views = webViewsUnder(root)
+    val views = roots.flatMap(::webViewsUnder)
+    if (views.isEmpty()) return
     var pending = views.size
+    fun pauseTimers(view: WebView) {
+      if (pass == generation && !timersPaused) {
+        view.pauseTimers()
+        timersPaused = true
+      }
+    }
     for (view in views) {
       view.evaluateJavascript(PAUSE_MEDIA) {
         pending -= 1
         // Timers are paused last: a page paused earlier might never run the script.
-        // A finishing activity is not resumed, and the pause would outlive it in the process.
-        if (pending == 0 && pass == generation && !finishing && !timersPaused) {
-          view.pauseTimers()
-          timersPaused = true
-        }
+        if (pending == 0) pauseTimers(view)
       }
       view.onPause()
     }
+    // The timers are the process's: one page that never answers (a long task, a hung renderer)
+    // must not keep every page's running.
+    main.postDelayed({ pauseTimers(views.first()) }, PAUSE_ANSWER_WAIT_MS)
   }
 
-  fun resume(context: Context, root: View?) {
+  fun resume(context: Context, roots: List<View>) {
     generation += 1
-    val views = webViewsUnder(root)
+    val views = roots.flatMap(::webViewsUnder)
     if (timersPaused) {
-      // The timers are the process's, not a view's: any web view resumes them, a new one if the
-      // activity's own views are gone.
+      // Any web view resumes them, a new one if the activities' own views are gone.
       val any = views.firstOrNull()
       if (any != null) {
         any.resumeTimers()
@@ -55,10 +61,10 @@ internal class BackgroundWebViews {
     }
   }
 
-  private fun webViewsUnder(root: View?): List<WebView> {
+  private fun webViewsUnder(root: View): List<WebView> {
     val found = mutableListOf<WebView>()
     val pending = ArrayDeque<View>()
-    root?.let(pending::add)
+    pending += root
     while (pending.isNotEmpty()) {
       when (val view = pending.removeFirst()) {
         is WebView -> found += view
@@ -68,10 +74,13 @@ internal class BackgroundWebViews {
     return found
   }
 
-  private companion object {
+  companion object {
+    /** How long the timers wait for every page to have paused its media. */
+    const val PAUSE_ANSWER_WAIT_MS = 1000L
+
     // The page's own frame only: media in frames of other sites is left to onPause and the
     // paused timers. What it paused is remembered on the page, so only that plays again.
-    const val PAUSE_MEDIA = """(function () {
+    private const val PAUSE_MEDIA = """(function () {
   var paused = (window.__vireloftPausedMedia = window.__vireloftPausedMedia || []);
   document.querySelectorAll('audio, video').forEach(function (media) {
     if (!media.paused && !media.ended) {
@@ -81,7 +90,7 @@ internal class BackgroundWebViews {
   });
 })();"""
 
-    const val RESUME_MEDIA = """(function () {
+    private const val RESUME_MEDIA = """(function () {
   var paused = window.__vireloftPausedMedia || [];
   window.__vireloftPausedMedia = [];
   paused.forEach(function (media) {

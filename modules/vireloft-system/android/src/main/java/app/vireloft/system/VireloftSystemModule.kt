@@ -1,6 +1,7 @@
 package app.vireloft.system
 
 import android.app.Activity
+import android.app.Application
 import android.util.Log
 import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.Module
@@ -9,29 +10,27 @@ import expo.modules.kotlin.modules.ModuleDefinition
 internal const val TAG = "VireloftSystem"
 
 class VireloftSystemModule : Module() {
-  // Only touched on the main thread: the lifecycle callbacks and the main queue run there.
-  private val webViews = BackgroundWebViews()
-
   override fun definition() = ModuleDefinition {
     Name("VireloftSystem")
+
+    // React Native's web view leaves its pages running when the host pauses, so the pages'
+    // sound, video and timers would go on behind Home, another app or the lock screen. Normally
+    // watched from the application's start (VireloftSystemPackage); this covers a host without
+    // the package, from the activity on show.
+    OnCreate {
+      val application = appContext.reactContext?.applicationContext as? Application
+      if (application == null) {
+        Log.e(TAG, "VireloftSystem has no application: the pages are not paused in the background")
+        return@OnCreate
+      }
+      AppVisibility.watch(application, appContext.currentActivity)
+    }
 
     AsyncFunction("finishApp") {
       val activity = appContext.currentActivity ?: return@AsyncFunction false
       finish(activity)
       true
     }.runOnQueue(Queues.MAIN)
-
-    // React Native's web view leaves its pages running when the host pauses, so the pages'
-    // sound, video and timers would go on behind Home, another app or the lock screen.
-    OnActivityEntersBackground {
-      val activity = appContext.currentActivity ?: return@OnActivityEntersBackground
-      webViews.pause(activity.window?.decorView, finishing = activity.isFinishing)
-    }
-
-    OnActivityEntersForeground {
-      val activity = appContext.currentActivity ?: return@OnActivityEntersForeground
-      webViews.resume(activity, activity.window?.decorView)
-    }
   }
 
   private fun finish(activity: Activity) {

@@ -1,0 +1,7 @@
+package android.webkit;
+
+public abstract class CookieManager {
+  public static CookieManager getInstance() { throw new RuntimeException("Stub!"); }
+
+  public abstract void flush();
+}
