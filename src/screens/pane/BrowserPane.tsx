@@ -15,7 +15,6 @@ import { useVisibleTheme } from '../../providers/AppProviderScope';
 import { paneBarColors } from '../../theme/paneBarColors';
 import { parseAddressInput } from '../../utils/addressInput';
 import { searchUrl } from '../../utils/settings';
-import { hostOf } from '../../utils/hostOf';
 import { type PaneFocus, usePaneFocusValue } from './paneFocus';
 import type { PagesIn } from './pagesIn';
 
@@ -136,7 +135,7 @@ export const BrowserPane = memo(function BrowserPane({
       {browserMode && barDue ? (
         <PaneBar
           paneName={title.toLowerCase()}
-          title={state?.title || hostOf(url)}
+          title={state?.title ?? ''}
           address={url}
           canGoBack={state?.canGoBack ?? false}
           canGoForward={state?.canGoForward ?? false}
