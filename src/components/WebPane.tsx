@@ -23,6 +23,7 @@ import { Constants } from '../theme/constants';
 import { describeError } from '../utils/describeError';
 import { escapeLogText } from '../utils/logText';
 import { countRender } from '../utils/renderCounts';
+import { isInPageMove } from '../utils/sameDocument';
 import { StoppedPage } from './StoppedPage';
 import {
   bridgeScript,
@@ -308,19 +309,24 @@ export const WebPane = memo(function WebPane({
       reload: () => (view.stopped ? reload() : viewRef.current?.reload()),
       stopLoading: () => viewRef.current?.stopLoading(),
       load: (url: string) => {
-        if (view.stopped || url === view.address) {
-          // The view's source already names it: only a page-side navigation loads it again.
-          if (view.stopped) {
-            lastAddress.current = url;
-            reload();
-          } else {
-            viewRef.current?.injectJavaScript(
-              `window.location.assign(${JSON.stringify(url)});true;`,
-            );
-          }
+        if (view.stopped) {
+          lastAddress.current = url;
+          reload();
           return;
         }
-        report({ url, loading: true, progress: 0 });
+        // The native view ignores a source naming the page it shows: that page again is a
+        // reload, as in a browser.
+        if (url === pageAddress.current) {
+          viewRef.current?.reload();
+          return;
+        }
+        if (url === view.address) {
+          // The view's source already names it: only a page-side navigation loads it again.
+          viewRef.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)});true;`);
+          return;
+        }
+        // A new fragment of the page on show only scrolls it; the engine reports the move.
+        if (!isInPageMove(pageAddress.current, url)) report({ url, loading: true, progress: 0 });
         setView((current) => ({ ...current, address: url }));
       },
     }),

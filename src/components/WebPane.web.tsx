@@ -16,6 +16,7 @@ import { useNavigationReport } from './webPane/useNavigationReport';
 import { whenQuiet } from '../platform/whenIdle';
 import { hostOf } from '../utils/hostOf';
 import { countRender } from '../utils/renderCounts';
+import { isInPageMove } from '../utils/sameDocument';
 
 // Scripts and same-origin access as a page expects; no top navigation and no popups, so a page
 // can neither move the app's own window nor open others; no modals, whose loops would block the
@@ -218,11 +219,17 @@ export const WebPane = memo(function WebPane({
       const url = h.entries[index];
       const win = frame && sameOriginWindow(frame);
       if (!win || url === undefined) return;
+      // No load comes for a step within the page: the page's own entry change reports it.
+      if (isInPageMove(navigation.current.url, url)) {
+        h.index = index;
+        win.location.replace(url);
+        return;
+      }
       h.stepTo = index;
       report({ loading: true, progress: undefined });
       win.location.replace(url);
     },
-    [report],
+    [navigation, report],
   );
 
   useImperativeHandle(
@@ -252,7 +259,11 @@ export const WebPane = memo(function WebPane({
       load: (url: string) => {
         const frame = frameRef.current;
         if (!frame || startedUrl.current === null) return;
-        report({ url, loading: true, progress: undefined });
+        // A new fragment of the page on show only scrolls it and no load event follows: a
+        // readable page reports the move itself, another site's says nothing of it.
+        if (!isInPageMove(navigation.current.url, url)) {
+          report({ url, loading: true, progress: undefined });
+        } else if (!sameOriginWindow(frame)) report({ url });
         frame.src = url;
       },
     }),
