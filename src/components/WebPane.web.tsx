@@ -259,11 +259,12 @@ export const WebPane = memo(function WebPane({
       load: (url: string) => {
         const frame = frameRef.current;
         if (!frame || startedUrl.current === null) return;
-        // A new fragment of the page on show only scrolls it and no load event follows: a
-        // readable page reports the move itself, another site's says nothing of it.
-        if (!isInPageMove(navigation.current.url, url)) {
+        // A new fragment of a readable page only scrolls it, and no load event follows: the page
+        // reports the move itself. Another site's page Chromium loads anew for it.
+        const win = sameOriginWindow(frame);
+        if (!win || !isInPageMove(navigation.current.url, url)) {
           report({ url, loading: true, progress: undefined });
-        } else if (!sameOriginWindow(frame)) report({ url });
+        }
         frame.src = url;
       },
     }),
