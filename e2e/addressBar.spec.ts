@@ -132,7 +132,7 @@ test.describe('a typed address loads or says why', () => {
     expect(app.lines(FINISHED)).toHaveLength(finished + 1);
   });
 
-  test("a new fragment of another site's page moves within it too", async ({
+  test("a new fragment of another site's page: Chromium loads it anew, and the bar follows", async ({
     app,
     page,
     baseURL,
@@ -140,16 +140,31 @@ test.describe('a typed address loads or says why', () => {
     const [top] = await openWithMode(app, 'Double View');
     const b = bar(page, 'top pane');
     const other = otherSite(baseURL!);
-    const finished = app.lines(FINISHED).length;
     await typeAddress(page, 'top pane', `${other}/fixtures/titled.html`);
-    await expect.poll(() => app.lines(FINISHED).length).toBe(finished + 1);
+    await expect
+      .poll(() => app.lines(FINISHED).at(-1))
+      .toBe(`${FINISHED}"${other}/fixtures/titled.html"`);
     await typeAddress(page, 'top pane', `${other}/fixtures/titled.html#end`);
-    await expect.poll(() => top!.url()).toBe(`${other}/fixtures/titled.html#end`);
+    await expect
+      .poll(() => app.lines(FINISHED).at(-1))
+      .toBe(`${FINISHED}"${other}/fixtures/titled.html#end"`);
+    expect(top!.url()).toBe(`${other}/fixtures/titled.html#end`);
     await expect(b.reload).toBeVisible();
     await expect(b.loading).toHaveCount(0);
     await expect(b.host).toHaveText(new URL(other).host);
-    expect(app.lines(FINISHED)).toHaveLength(finished + 1);
   });
+});
+
+test('a paste of a million spaces is read at once, not after a freeze', async ({ app, page }) => {
+  await openWithMode(app, 'Double View');
+  const b = bar(page, 'top pane');
+  await b.address.click();
+  // Refused, so that nothing loads: the text is read all the same.
+  await b.field.fill(`javascript:a${' '.repeat(1_000_000)}b`);
+  await b.field.press('Enter');
+  await expect(page.getByRole('alert')).toHaveText(
+    '"javascript:" addresses cannot be opened here; only http and https pages can.',
+  );
 });
 
 test("the browser's Back closes the address field before it steps back or asks", async ({
