@@ -30,10 +30,6 @@ export function hasHiddenCharacters(text: string): boolean {
  * in it draws.
  */
 export function visibleText(text: string): string {
-  const shown = text
-    .replace(LONE_SURROGATE, '')
-    .replace(HIDDEN, '')
-    .replace(GAPS, ' ')
-    .trim();
+  const shown = text.replace(LONE_SURROGATE, '').replace(HIDDEN, '').replace(GAPS, ' ').trim();
   return DRAWN.test(shown) ? shown : '';
 }
