@@ -326,7 +326,10 @@ export const WebPane = memo(function WebPane({
           return;
         }
         // A new fragment of the page on show only scrolls it; the engine reports the move.
-        if (!isInPageMove(pageAddress.current, url)) report({ url, loading: true, progress: 0 });
+        // The title was the last page's.
+        if (!isInPageMove(pageAddress.current, url)) {
+          report({ url, title: '', loading: true, progress: 0 });
+        }
         setView((current) => ({ ...current, address: url }));
       },
     }),

@@ -263,7 +263,7 @@ export const WebPane = memo(function WebPane({
         // reports the move itself. Another site's page Chromium loads anew for it.
         const win = sameOriginWindow(frame);
         if (!win || !isInPageMove(navigation.current.url, url)) {
-          report({ url, loading: true, progress: undefined });
+          report({ url, title: '', loading: true, progress: undefined });
         }
         frame.src = url;
       },

@@ -125,6 +125,14 @@ describe("a pane's bar on Android", () => {
       expect(log.mock.calls.length).toBe(lines);
     });
 
+    it("shows its own host at once, without the last page's title", async () => {
+      const { views } = await open('Single View');
+      await finish(views[0]!, { url: 'https://bank.example/', title: 'Your bank' });
+      await submit('pane', 'evil.example/login');
+      expect(views[0]!.props.newSource).toEqual({ uri: 'https://evil.example/login' });
+      expect(shown()).toEqual({ host: 'evil.example', title: null });
+    });
+
     it('with a user name is refused beside the field and loads nothing', async () => {
       const { views } = await open('Single View');
       await submit('pane', 'http://bank.example@evil.example/');
