@@ -41,6 +41,9 @@ function bar(page: Page, pane: string) {
     forward: control('Forward'),
     reload: control('Reload'),
     address: control('Address'),
+    // What the bar shows: the host always, the page's title beside it.
+    host: control('Address').getByTestId('pane-host'),
+    title: control('Address').getByTestId('pane-title'),
     full: control('Full size'),
     restore: control('Restore layout'),
     field: page.getByLabel(`Address, ${pane}`, { exact: true }).and(page.getByRole('textbox')),
@@ -77,17 +80,17 @@ test.describe('Browser Mode in the web preview', () => {
     const [top] = await openWithMode(app, 'Triple View');
     const b = bar(page, 'top pane');
     await expect(shownBars(page)).toHaveCount(3);
-    await expect(b.address).toHaveText('Fixture start');
+    await expect(b.title).toHaveText('Fixture start');
     await expect(b.back).toBeDisabled();
     await expect(b.forward).toBeDisabled();
     await app.markPanes();
 
     await top!.click('#next');
-    await expect(b.address).toHaveText('Fixture second page');
+    await expect(b.title).toHaveText('Fixture second page');
     await expect(b.back).toBeEnabled();
     const before = await renders(page);
     await b.back.click();
-    await expect(b.address).toHaveText('Fixture start');
+    await expect(b.title).toHaveText('Fixture start');
     expect(await path(top!)).toBe('/fixtures/start.html');
     await expect(b.forward).toBeEnabled();
     await expect(b.back).toBeDisabled();
@@ -98,7 +101,7 @@ test.describe('Browser Mode in the web preview', () => {
     ]);
 
     await b.forward.click();
-    await expect(b.address).toHaveText('Fixture second page');
+    await expect(b.title).toHaveText('Fixture second page');
     await top!.evaluate(() => ((window as { mark?: number }).mark = 1));
     await b.reload.click();
     await expect
@@ -132,9 +135,9 @@ test.describe('Browser Mode in the web preview', () => {
   }) => {
     const [top, bottom] = await openWithMode(app, 'Double View');
     await bottom!.click('#next');
-    await expect(bar(page, 'bottom pane').address).toHaveText('Fixture second page');
+    await expect(bar(page, 'bottom pane').title).toHaveText('Fixture second page');
     await app.back();
-    await expect(bar(page, 'bottom pane').address).toHaveText('Fixture start');
+    await expect(bar(page, 'bottom pane').title).toHaveText('Fixture start');
     expect(await path(bottom!)).toBe('/fixtures/start.html');
     await expect(dialog(page)).toHaveCount(0);
     expect(await path(top!)).toBe('/fixtures/start.html');
@@ -151,7 +154,7 @@ test.describe('Browser Mode in the web preview', () => {
     const b = bar(page, 'top pane');
     const host = new URL(baseURL!).host;
     await typeAddress(page, 'top pane', `${host}/fixtures/page2.html`);
-    await expect(b.address).toHaveText('Fixture second page');
+    await expect(b.title).toHaveText('Fixture second page');
     expect(await path(top!)).toBe('/fixtures/page2.html');
 
     const lines = app.logs.length;
@@ -170,17 +173,17 @@ test.describe('Browser Mode in the web preview', () => {
     const [top] = await openWithMode(app, 'Double View');
     const b = bar(page, 'top pane');
     await typeAddress(page, 'top pane', `${new URL(baseURL!).host}/fixtures/spa.html`);
-    await expect(b.address).toHaveText('Fixture app');
+    await expect(b.title).toHaveText('Fixture app');
     const lines = app.logs.length;
     await top!.click('#view');
-    await expect(b.address).toHaveText('Fixture app, second view');
+    await expect(b.title).toHaveText('Fixture app, second view');
     await expect(b.back).toBeEnabled();
     await top!.click('#rename');
-    await expect(b.address).toHaveText('Fixture app, renamed');
+    await expect(b.title).toHaveText('Fixture app, renamed');
     // Moves within a page are no finished pages.
     expect(app.logs.slice(lines)).toEqual([]);
     await b.back.click();
-    await expect(b.address).toHaveText('Fixture app');
+    await expect(b.title).toHaveText('Fixture app');
     expect(await path(top!)).toBe('/fixtures/spa.html');
     await expect(b.forward).toBeEnabled();
     await b.forward.click();
@@ -196,7 +199,7 @@ test.describe('Browser Mode in the web preview', () => {
     const b = bar(page, 'top pane');
     const other = otherSite(baseURL!);
     await typeAddress(page, 'top pane', `${other}/fixtures/page2.html`);
-    await expect(b.address).toHaveText(new URL(other).host);
+    await expect(b.host).toHaveText(new URL(other).host);
     await expect.poll(() => top!.url()).toBe(`${other}/fixtures/page2.html`);
     await expect(b.back).toBeDisabled();
     await expect(b.back).toHaveAttribute('title', /another site/);
@@ -218,7 +221,7 @@ test.describe('Browser Mode in the web preview', () => {
     const [top] = await openWithMode(app, 'Double View');
     const b = bar(page, 'top pane');
     await typeAddress(page, 'top pane', `${new URL(baseURL!).host}/fixtures/hog.html`);
-    await expect(b.address).toHaveText('Fixture hog');
+    await expect(b.title).toHaveText('Fixture hog');
     await expect(b.reload).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'Loading, top pane' })).toHaveCount(0);
     expect(await path(top!)).toBe('/fixtures/hog.html');
@@ -248,7 +251,7 @@ test.describe('Browser Mode in the web preview', () => {
     // The first pane is the active one until another is used.
     expect(await top(mark)).toBeLessThan(await top(app.pane('Bottom pane')));
     await bottom!.evaluate((o) => location.assign(`${o}/fixtures/page2.html`), otherSite(baseURL!));
-    await expect(bar(page, 'bottom pane').address).toHaveText(new URL(otherSite(baseURL!)).host);
+    await expect(bar(page, 'bottom pane').host).toHaveText(new URL(otherSite(baseURL!)).host);
     expect(await top(mark)).toBeLessThan(await top(app.pane('Bottom pane')));
     await app.pane('Bottom pane').click();
     await expect
@@ -272,17 +275,17 @@ test.describe('Browser Mode in the web preview', () => {
       await typeAddress(page, 'top pane', `${other}${route}`);
       await expect.poll(() => app.lines(FINISHED).length).toBe(finished + 1);
       expect(app.lines(FINISHED).at(-1)).toBe(`${FINISHED}"${other}${route}"`);
-      await expect(b.address).toHaveText(new URL(other).host);
+      await expect(b.host).toHaveText(new URL(other).host);
       await b.reload.click();
       await expect.poll(() => app.lines(FINISHED).length).toBe(finished + 2);
       expect(app.lines(FINISHED).at(-1)).toBe(`${FINISHED}"${other}${route}"`);
       // The app's own origin, for comparison: a readable page shows its title.
       if (title) {
         await typeAddress(page, 'top pane', `${baseURL}${route}`);
-        await expect(b.address).toHaveText(title);
+        await expect(b.title).toHaveText(title);
       }
       await typeAddress(page, 'top pane', `${baseURL}/fixtures/start.html`);
-      await expect(b.address).toHaveText('Fixture start');
+      await expect(b.title).toHaveText('Fixture start');
     });
   }
 

@@ -23,6 +23,9 @@ function bar(page: Page, pane: string) {
     reload: control('Reload'),
     stop: control('Stop'),
     address: control('Address'),
+    // What the bar shows: the host always, the page's title beside it.
+    host: control('Address').getByTestId('pane-host'),
+    title: control('Address').getByTestId('pane-title'),
     field: page.getByLabel(`Address, ${pane}`, { exact: true }).and(page.getByRole('textbox')),
     loading: page.getByRole('progressbar', { name: `Loading, ${pane}` }),
   };
@@ -76,12 +79,12 @@ for (const [how, redirect] of [
     if (!redirect) {
       await expect.poll(() => app.lines(FINISHED).at(-1)).toBe(`${FINISHED}"${bank}"`);
       await expect.poll(() => keptPane(app, 0)).toBe(bank);
-      await expect(b.address).toHaveText(new URL(other).host);
+      await expect(b.host).toHaveText(new URL(other).host);
       await top!.click('#away');
     }
     await expect.poll(() => top!.url()).toBe(sameSiteOrigin + SIGN_IN);
 
-    await expect(b.address).toHaveText(UNKNOWN);
+    await expect(b.host).toHaveText(UNKNOWN);
     await expect(b.reload).toBeVisible();
     // The bank's page, which the app asked for, and then one it cannot name.
     await expect
@@ -96,10 +99,10 @@ for (const [how, redirect] of [
 
     // Reload can only load the last address the app knows.
     if (!redirect) {
-      await expect(b.address).toHaveText(UNKNOWN);
+      await expect(b.host).toHaveText(UNKNOWN);
       await b.reload.click();
       await expect.poll(() => top!.url()).toBe(bank);
-      await expect(b.address).toHaveText(new URL(other).host);
+      await expect(b.host).toHaveText(new URL(other).host);
       await expect.poll(() => keptPane(app, 0)).toBe(bank);
     }
   });
@@ -145,14 +148,14 @@ test('a page of another site that never finishes takes neither Back nor the last
   // Each page the frame is sent to adds an entry, and the guard goes back above it.
   const guarded = await historyLength(page);
   await top!.click('#next');
-  await expect(b.address).toHaveText('Fixture second page');
+  await expect(b.title).toHaveText('Fixture second page');
   await expect(b.back).toBeEnabled();
   const endless = otherSite(baseURL!) + ENDLESS;
   await top!.evaluate((url) => location.assign(url), endless);
   await expect.poll(() => top!.url()).toBe(endless);
 
   await expect(b.back).toBeDisabled();
-  await expect(b.address).toHaveText(new URL(endless).host);
+  await expect(b.host).toHaveText(new URL(endless).host);
   await expect(b.loading).toBeVisible();
   await expect.poll(() => historyLength(page)).toBe(guarded + 4);
   for (let i = 0; i < 3; i++) {
@@ -207,7 +210,7 @@ for (const [name, from, startLoad] of stops) {
     const other = otherSite(baseURL!);
     if (from === "the app's page") {
       await top!.click('#next');
-      await expect(b.address).toHaveText('Fixture second page');
+      await expect(b.title).toHaveText('Fixture second page');
     }
     const aborted = watchAborted(page, '/broken/');
     await startLoad(app, top!, other);
@@ -218,15 +221,15 @@ for (const [name, from, startLoad] of stops) {
     await expect(b.loading).toHaveCount(0);
     await expect(b.reload).toBeVisible();
     if (from === 'another site') {
-      await expect(b.address).toHaveText(new URL(other).host);
+      await expect(b.host).toHaveText(new URL(other).host);
       expect(top!.url()).toBe(other + PAGE2);
       return;
     }
-    await expect(b.address).toHaveText('Fixture second page');
+    await expect(b.title).toHaveText('Fixture second page');
     expect(top!.url()).toBe(baseURL + PAGE2);
     // With its history as it was.
     await b.back.click();
-    await expect(b.address).toHaveText('Fixture start');
+    await expect(b.title).toHaveText('Fixture start');
     expect(new URL(top!.url()).pathname).toBe(START_PATH);
   });
 }

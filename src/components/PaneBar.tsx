@@ -1,12 +1,14 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { barLabel } from '../utils/hostOf';
 import { countRender } from '../utils/renderCounts';
 import { Icon, type IconName } from './Icon';
 // Named, so that the bundle's inline requires load the field, and the text input it needs, when
 // an address is first edited rather than at start.
 import { AddressField } from './paneBar/AddressField';
 import { BarRow } from './paneBar/BarRow';
+import { HostText } from './paneBar/HostText';
 import { PANE_BAR_HEIGHT } from './paneBar/metrics';
 import type { PaneBarColors, PaneBarProps } from './paneBar/types';
 import { useNarrowerThan } from './paneBar/useNarrowerThan';
@@ -60,13 +62,15 @@ function BarButton({ icon, label, onPress, colors, disabled = false, hint }: Bar
 }
 
 /**
- * A pane's own browser controls: back, forward, reload or stop, its page's title (tapped, its
- * address), and a toggle to give the pane the whole area. Knows nothing of what hosts it; a
+ * A pane's own browser controls: back, forward, reload or stop, its page's host and title (tapped,
+ * its address), and a toggle to give the pane the whole area. Knows nothing of what hosts it; a
  * change to one bar's props re-renders that bar alone.
  */
 export const PaneBar = memo(function PaneBar(props: PaneBarProps) {
-  const { paneName, title, colors, loading, progress } = props;
+  const { paneName, colors, loading, progress } = props;
   const [editing, setEditing] = useState(false);
+  // The site comes first and is never cut for the title, which only a page decides.
+  const label = barLabel(props.address, props.title);
   const [narrow, measured] = useNarrowerThan(NARROW_BAR_WIDTH);
   const named = (action: string) => `${action}, ${paneName}`;
   countRender(`PaneBar:${paneName}`);
@@ -118,14 +122,27 @@ export const PaneBar = memo(function PaneBar(props: PaneBarProps) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={named('Address')}
-              accessibilityValue={{ text: title }}
+              accessibilityValue={{
+                text: label.title ? `${label.host}, ${label.title}` : label.host,
+              }}
               onPress={() => setEditing(true)}
               hitSlop={HIT_SLOP}
-              style={styles.title}
+              style={styles.label}
             >
-              <Text numberOfLines={1} style={[styles.titleText, { color: colors.text }]}>
-                {title}
-              </Text>
+              <HostText
+                testID="pane-host"
+                text={label.host}
+                style={[styles.hostText, { color: colors.text }]}
+              />
+              {label.title ? (
+                <Text
+                  testID="pane-title"
+                  numberOfLines={1}
+                  style={[styles.titleText, { color: colors.text }]}
+                >
+                  {label.title}
+                </Text>
+              ) : null}
             </Pressable>
             {loading ? (
               <BarButton
@@ -201,8 +218,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { backgroundColor: 'rgba(127,127,127,0.25)' },
-  title: { flex: 1, minWidth: 0, height: PANE_BAR_HEIGHT, justifyContent: 'center' },
-  titleText: { fontSize: 14 },
+  label: {
+    flex: 1,
+    minWidth: 0,
+    height: PANE_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  // As wide as it needs, up to the whole label; the title has what is left.
+  hostText: { flexShrink: 0, maxWidth: '100%', fontSize: 14, fontWeight: '700' },
+  titleText: { flex: 1, minWidth: 0, marginLeft: 6, fontSize: 13 },
   track: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },
   fill: { height: 2 },
 });

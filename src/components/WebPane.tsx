@@ -25,6 +25,7 @@ import { Constants } from '../theme/constants';
 import { describeError } from '../utils/describeError';
 import { escapeLogText } from '../utils/logText';
 import { countRender } from '../utils/renderCounts';
+import { isInPageMove } from '../utils/sameDocument';
 import { StoppedPage } from './StoppedPage';
 import {
   bridgeScript,
@@ -439,19 +440,27 @@ export const WebPane = memo(function WebPane({
       reload: () => (view.state !== 'live' ? reload() : viewRef.current?.reload()),
       stopLoading: () => viewRef.current?.stopLoading(),
       load: (url: string) => {
-        if (view.state !== 'live' || url === view.address) {
-          // The view's source already names it: only a page-side navigation loads it again.
-          if (view.state !== 'live') {
-            lastAddress.current = url;
-            reload();
-          } else {
-            viewRef.current?.injectJavaScript(
-              `window.location.assign(${JSON.stringify(url)});true;`,
-            );
-          }
+        if (view.state !== 'live') {
+          lastAddress.current = url;
+          reload();
           return;
         }
-        report({ url, loading: true, progress: 0 });
+        // The native view ignores a source naming the page it shows: that page again is a
+        // reload, as in a browser.
+        if (url === pageAddress.current) {
+          viewRef.current?.reload();
+          return;
+        }
+        if (url === view.address) {
+          // The view's source already names it: only a page-side navigation loads it again.
+          viewRef.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)});true;`);
+          return;
+        }
+        // A new fragment of the page on show only scrolls it; the engine reports the move.
+        // The title was the last page's.
+        if (!isInPageMove(pageAddress.current, url)) {
+          report({ url, title: '', loading: true, progress: 0 });
+        }
         setView((current) => ({ ...current, address: url }));
       },
     }),

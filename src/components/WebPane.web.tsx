@@ -17,6 +17,7 @@ import { isOwnEntry, showsAppItself } from '../platform/appEntry';
 import { whenQuiet } from '../platform/whenIdle';
 import { hostOf } from '../utils/hostOf';
 import { countRender } from '../utils/renderCounts';
+import { isInPageMove } from '../utils/sameDocument';
 
 // Scripts and same-origin access as a page expects; no top navigation and no popups, so a page
 // can neither move the app's own window nor open others; no modals, whose loops would block the
@@ -248,12 +249,18 @@ export const WebPane = memo(function WebPane({
       const url = h.entries[index];
       const win = frame && sameOriginWindow(frame);
       if (!win || url === undefined) return false;
+      // No load comes for a step within the page: the page's own entry change reports it.
+      if (isInPageMove(navigation.current.url, url)) {
+        h.index = index;
+        win.location.replace(url);
+        return true;
+      }
       h.stepTo = index;
       report({ loading: true, progress: undefined });
       win.location.replace(url);
       return true;
     },
-    [report],
+    [navigation, report],
   );
 
   /** Sends the frame to `url` itself; the bar names where it goes until the page says more. */
@@ -310,6 +317,13 @@ export const WebPane = memo(function WebPane({
       load: (url: string) => {
         const frame = frameRef.current;
         if (!frame || startedUrl.current === null) return;
+        // A new fragment of a readable page only scrolls it, and no load event follows: the page
+        // reports the move itself. Another site's page Chromium loads anew for it.
+        const win = sameOriginWindow(frame);
+        if (win && isInPageMove(navigation.current.url, url)) {
+          frame.src = framed(url);
+          return;
+        }
         send(frame, url);
       },
     }),

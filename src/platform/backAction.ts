@@ -1,8 +1,8 @@
 import { requireOptionalNativeModule } from 'expo-modules-core';
 import { useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Keyboard } from 'react-native';
 
-import type { LeaveApp, UseBackAction } from './types';
+import type { LeaveApp, UseBackAction, UseBackCloses } from './types';
 import { ModuleName, type VireloftSystemModule } from '../../modules/vireloft-system';
 import { describeError } from '../utils/describeError';
 
@@ -23,6 +23,33 @@ export const useBackAction: UseBackAction = (handler, enabled = true) => {
     });
     return () => subscription.remove();
   }, [enabled]);
+};
+
+/**
+ * Back, for what the user is editing: asked before the screen's own steps, which subscribed
+ * first (the platform asks the newest listener first). The keyboard takes the first Back itself
+ * and only hides, so once it has been up while the caller was mounted, its hiding counts as that
+ * Back too.
+ */
+export const useBackCloses: UseBackCloses = (onClose) => {
+  useBackAction(onClose);
+  const latest = useRef(onClose);
+  useEffect(() => {
+    latest.current = onClose;
+  });
+  useEffect(() => {
+    let shown = Keyboard.isVisible();
+    const show = Keyboard.addListener('keyboardDidShow', () => {
+      shown = true;
+    });
+    const hide = Keyboard.addListener('keyboardDidHide', () => {
+      if (shown) latest.current();
+    });
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
 };
 
 /**

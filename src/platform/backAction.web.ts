@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { subscribeLiveResize } from '../utils/liveResize';
-import type { LeaveApp, UseBackAction } from './types';
+import type { LeaveApp, UseBackAction, UseBackCloses } from './types';
 
 // The browser's Back button is the back action. A guard entry on top of the app's own history
 // entry turns Back into a popstate we can answer; after it the guard is put back.
@@ -142,6 +142,9 @@ export const useBackAction: UseBackAction = (handler, enabled = true) => {
     };
   }, [enabled]);
 };
+
+/** Back, for what the user is editing: the newest handler is the one asked. */
+export const useBackCloses: UseBackCloses = (onClose) => useBackAction(onClose);
 
 /**
  * Leaves the app the way Back would have from its own entry, whatever the panes added to the

@@ -10,6 +10,12 @@ import type { AppEntry } from '../utils/appEntry';
 /** Runs `handler` on each back action while `enabled`; see `backAction.ts`. */
 export type UseBackAction = (handler: () => void, enabled?: boolean) => void;
 
+/**
+ * While the caller is mounted, Back calls `onClose` before it takes any other step: for what the
+ * user is editing, which Back closes first. See `backAction.ts`.
+ */
+export type UseBackCloses = (onClose: () => void) => void;
+
 /** Leaves the app, as the back action would once the user has said "Yes". */
 export type LeaveApp = () => void;
 

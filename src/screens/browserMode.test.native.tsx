@@ -135,7 +135,9 @@ describe('Browser Mode on Android', () => {
     const [topLeft, topRight] = views as [NativeWebViewRecord, NativeWebViewRecord];
     const page = { url: 'https://a.example/2', title: 'Two', canGoBack: true, canGoForward: true };
     await finish(topRight, page);
-    expect(button('Address, top right pane').props.accessibilityValue).toEqual({ text: 'Two' });
+    expect(button('Address, top right pane').props.accessibilityValue).toEqual({
+      text: 'a.example, Two',
+    });
 
     for (const [control, command] of [
       ['Back', 'goBack'],

@@ -23,10 +23,21 @@ it.each<[string, AddressInput]>([
   ['HTTPS://Example.org/A B', load('https://example.org/A%20B')],
   ['https://intranet/wiki', load('https://intranet/wiki')],
   ['http:example.org/x', load('http://example.org/x')],
-  ['https://user@example.org/', load('https://user@example.org/')],
   ['bücher.de', load('https://bücher.de/')],
   ['xn--bcher-kva.de', load('https://xn--bcher-kva.de/')],
   ['ex\nample.org', load('https://example.org/')],
+  // A backslash is a slash to a browser, and so is any run of them after the scheme.
+  ['http://bank.example\\@evil.example/', load('http://bank.example/@evil.example/')],
+  ['https:\\\\example.org\\a\\b?q=c\\d', load('https://example.org/a/b?q=c\\d')],
+  ['https:///example.org', load('https://example.org/')],
+  // A lone surrogate is read as U+FFFD, which no host holds.
+  ['a\ud800b', search('a%EF%BF%BDb')],
+  ['cats \udc00', search('cats+%EF%BF%BD')],
+  ['example.org/\ud83d', load('https://example.org/\ufffd')],
+  ['ex\udc00ample.org', search('ex%EF%BF%BDample.org')],
+  // Nor does a host hold what draws nothing or turns the text around.
+  ['bank\u200b.example', search('bank%E2%80%8B.example')],
+  ['exa\u3164mple.org/', search('exa%E3%85%A4mple.org%2F')],
   // Other schemes, however they are written.
   ['javascript:alert(1)', refusedScheme('javascript')],
   ['  JavaScript:alert(document.cookie) // x', refusedScheme('javascript')],
@@ -54,8 +65,18 @@ it.each<[string, AddressInput]>([
   expect(parseAddressInput(typed, SEARCH)).toEqual(expected);
 });
 
+const userName = (site: string) =>
+  `Addresses with a user name before "@" are not opened here: this one would open ${site}.`;
+
 it.each<[string, string]>([
   ['http://', '"http://" is not a complete web address.'],
+  ['https://bank.example\u202e/', '"https://bank.example\u202e/" is not a complete web address.'],
+  ['http://user@', '"http://user@" is not a complete web address.'],
+  ['http://bank.example@evil.example/', userName('evil.example')],
+  ['HTTPS://Bank.Example:secret@EVIL.example:8443/login', userName('evil.example:8443')],
+  ['https://user@example.org/', userName('example.org')],
+  ['http://@evil.example', userName('evil.example')],
+  ['http:bank.example%40x@evil.example', userName('evil.example')],
   ['https://exa mple.org', '"https://exa mple.org" is not a complete web address.'],
   ['https://example.org:99999/', '"https://example.org:99999/" is not a complete web address.'],
   ['   ', 'Type an address or words to search for.'],
@@ -72,4 +93,13 @@ it('puts the query where the search address has "%s", and uses the build setting
     kind: 'search',
     url: 'https://www.google.com/search?q=a+b',
   });
+});
+
+it('trims and searches around a paste of half a million spaces', () => {
+  const spaces = ' '.repeat(500_000);
+  expect(parseAddressInput(`${spaces}example.org${spaces}`, SEARCH)).toEqual(
+    load('https://example.org/'),
+  );
+  const { url } = parseAddressInput(`a${spaces}b\u0001`, SEARCH) as { url: string };
+  expect(url === `${SEARCH}a${'+'.repeat(500_000)}b`).toBe(true);
 });

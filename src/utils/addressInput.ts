@@ -1,4 +1,5 @@
 import { searchUrl as defaultSearchUrl } from './settings';
+import { hasHiddenCharacters, wellFormed } from './visibleText';
 
 /** What to do with text typed where an address goes. */
 export type AddressInput =
@@ -44,14 +45,14 @@ const IPV6 = /^\[[0-9a-f:.]+\]$/i;
 
 type Host = { host: string; local: boolean };
 
-/** The host and port of `authority`, when it names a machine: `www.example.org:8080`. */
-function hostOf(authority: string, { dotless }: { dotless: boolean }): Host | null {
-  const at = authority.lastIndexOf('@');
-  const hostPort = authority.slice(at + 1);
-  const match = /^(\[[^\]]*\]|[^:]*)(?::(\d{1,5}))?$/.exec(hostPort);
+/** The host and port `authority` names, when it names a machine: `www.example.org:8080`. */
+function parseHost(authority: string, { dotless }: { dotless: boolean }): Host | null {
+  const match = /^(\[[^\]]*\]|[^:@]*)(?::(\d{1,5}))?$/.exec(authority);
   if (!match) return null;
   const host = match[1]!.toLowerCase();
   const port = match[2];
+  // Invisible, direction-changing and space characters would hide which host this is.
+  if (hasHiddenCharacters(host)) return null;
   if (port !== undefined && (Number(port) < 1 || Number(port) > 65535)) return null;
   const local = host === 'localhost' || IPV4.test(host) || IPV6.test(host);
   if (!local) {
@@ -61,7 +62,7 @@ function hostOf(authority: string, { dotless }: { dotless: boolean }): Host | nu
       return null;
     }
   }
-  return { host: authority.slice(0, at + 1) + host + (port ? `:${port}` : ''), local };
+  return { host: host + (port ? `:${port}` : ''), local };
 }
 
 /** Spaces and controls a page address cannot hold as they are. */
@@ -72,16 +73,50 @@ function encodePath(path: string): string {
   );
 }
 
+/**
+ * What follows a web scheme: the part naming the machine and the path after it, read as a
+ * browser reads them, where a backslash is a slash: `http://bank.example\@evil.example` opens
+ * bank.example.
+ */
+function splitAuthority(rest: string): { authority: string; path: string } {
+  const afterSlashes = rest.replace(/^[/\\]+/, '');
+  const end = afterSlashes.search(/[/\\?#]/);
+  if (end < 0) return { authority: afterSlashes, path: '/' };
+  const path = afterSlashes.slice(end).replace(/^[^?#]*/, (p) => p.replace(/\\/g, '/'));
+  return { authority: afterSlashes.slice(0, end), path };
+}
+
 /** `scheme://host/path` from what follows the scheme, or null when it names no host. */
 function webAddress(scheme: string, rest: string, dotless: boolean): string | null {
-  const afterSlashes = rest.replace(/^\/\//, '');
-  const end = afterSlashes.search(/[/?#]/);
-  const authority = end < 0 ? afterSlashes : afterSlashes.slice(0, end);
-  const path = end < 0 ? '/' : afterSlashes.slice(end);
+  const { authority, path } = splitAuthority(rest);
   if (/\s/.test(authority)) return null;
-  const host = hostOf(authority, { dotless });
+  const host = parseHost(authority, { dotless });
   if (!host) return null;
   return `${scheme}://${host.host}${path.startsWith('/') ? '' : '/'}${encodePath(path)}`;
+}
+
+/**
+ * A refusal for an address with a user name (`https://bank.example@evil.example/`): it reads as
+ * one site and opens another, and a browser blocks it in a frame without a word.
+ */
+function userNameRefusal(rest: string): AddressInput | null {
+  const { authority } = splitAuthority(rest);
+  const at = authority.lastIndexOf('@');
+  const site = at < 0 ? null : parseHost(authority.slice(at + 1), { dotless: true });
+  if (!site) return null;
+  return {
+    kind: 'refused',
+    message: `Addresses with a user name before "@" are not opened here: this one would open ${site.host.slice(0, 60)}.`,
+  };
+}
+
+/** Spaces and controls trimmed from both ends, in one pass whatever their number. */
+function trimControls(text: string): string {
+  let start = 0;
+  let end = text.length;
+  while (start < end && text.charCodeAt(start) <= 0x20) start += 1;
+  while (end > start && text.charCodeAt(end - 1) <= 0x20) end -= 1;
+  return text.slice(start, end);
 }
 
 function search(text: string, searchUrl: string): AddressInput {
@@ -99,8 +134,9 @@ export function parseAddressInput(
   typed: string,
   searchUrl: string = defaultSearchUrl,
 ): AddressInput {
-  // As a URL parser reads an address: breaks and tabs dropped, controls and spaces trimmed.
-  const text = typed.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
+  // As a URL parser reads an address: breaks and tabs dropped, controls and spaces trimmed, and
+  // a lone surrogate (which no address or query can encode) read as U+FFFD.
+  const text = trimControls(wellFormed(typed).replace(/[\t\n\r]/g, ''));
   if (text === '') return { kind: 'refused', message: 'Type an address or words to search for.' };
 
   const scheme = SCHEME.exec(text);
@@ -108,6 +144,8 @@ export function parseAddressInput(
     const name = scheme[1]!.toLowerCase();
     const rest = scheme[2]!;
     if (WEB.has(name)) {
+      const refusal = userNameRefusal(rest);
+      if (refusal) return refusal;
       const url = webAddress(name, rest, true);
       return url
         ? { kind: 'load', url }
@@ -124,10 +162,10 @@ export function parseAddressInput(
   }
 
   if (/\s/.test(text)) return search(text, searchUrl);
-  const hostEnd = text.search(/[/?#]/);
+  const hostEnd = text.search(/[/\\?#]/);
   const authority = hostEnd < 0 ? text : text.slice(0, hostEnd);
-  const host = hostOf(authority, { dotless: false });
-  if (!host || authority.includes('@')) return search(text, searchUrl);
+  const host = parseHost(authority, { dotless: false });
+  if (!host) return search(text, searchUrl);
   const url = webAddress(host.local ? 'http' : 'https', text, false);
   return url ? { kind: 'load', url } : search(text, searchUrl);
 }

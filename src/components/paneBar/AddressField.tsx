@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputKeyPressEvent, View } from 'react-native';
 
+import { useBackCloses } from '../../platform/backAction';
 import { PANE_BAR_HEIGHT } from './metrics';
 import type { PaneBarColors, PaneBarProps } from './types';
 
@@ -16,6 +17,8 @@ type AddressFieldProps = {
 export function AddressField({ paneName, address, colors, onSubmit, onDone }: AddressFieldProps) {
   const [text, setText] = useState(address);
   const [error, setError] = useState<string | null>(null);
+  // Back leaves the editing before it steps a page back or asks to leave the app.
+  useBackCloses(onDone);
   const submit = () => {
     const answer = onSubmit(text);
     if (typeof answer === 'string' && answer !== '') setError(answer);

@@ -1,4 +1,4 @@
-import type { LayoutChangeEvent } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, TextStyle } from 'react-native';
 
 /** The bar's colours, all from the caller: text and icons must read at 4.5:1 on `background`. */
 export type PaneBarColors = {
@@ -14,9 +14,12 @@ export type PaneBarColors = {
 export type PaneBarProps = {
   /** The pane's spoken name, lower case: each control is named "Back, top left pane" and so on. */
   paneName: string;
-  /** The page's title or host, as the bar shows it. */
+  /**
+   * The page's title as the pane reports it, "" where it has none. The bar shows it only beside
+   * the host of `address`, and only what of it can be seen.
+   */
   title: string;
-  /** The address the field starts from when the title is tapped. */
+  /** The page's address: the bar shows its host, and the field starts from it when tapped. */
   address: string;
   canGoBack: boolean;
   canGoForward: boolean;
@@ -48,3 +51,10 @@ export type NarrowerThanProps = {
 };
 
 export type UseNarrowerThan = (width: number) => [narrow: boolean, props: NarrowerThanProps];
+
+/** A page's host on one line, cut at its start where it does not fit, so its end stays. */
+export type HostTextComponent = (props: {
+  text: string;
+  style: StyleProp<TextStyle>;
+  testID?: string;
+}) => React.JSX.Element;

@@ -17,6 +17,12 @@ export const MAX_QUEUED_CHARS = 1024 * 1024;
  */
 export const MAX_ENVELOPE_CHARS = MAX_MESSAGE_CHARS * 6 + 256;
 
+/**
+ * The longest page address kept under "url": Chromium's own bound on a URL (2 MiB), which no page
+ * it loads exceeds but a `data:` one. A longer address is not kept: cut, it would name another.
+ */
+export const MAX_SAVED_URL_CHARS = 2 * 1024 * 1024;
+
 /** While a flood lasts, its drops are reported at most this often. */
 export const DROP_REPORT_MS = 1000;
 

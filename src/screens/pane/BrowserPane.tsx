@@ -17,7 +17,6 @@ import { paneBarColors } from '../../theme/paneBarColors';
 import { parseAddressInput } from '../../utils/addressInput';
 import { APP_ENTRY_REFUSED } from '../../utils/appEntry';
 import { searchUrl } from '../../utils/settings';
-import { hostOf } from '../../utils/hostOf';
 import { type PaneFocus, usePaneFocusValue } from './paneFocus';
 import type { PagesIn } from './pagesIn';
 
@@ -132,7 +131,6 @@ export const BrowserPane = memo(function BrowserPane({
 
   const url = state?.url ?? startUrl;
   // A page that moved on by itself where the pane cannot follow: no host, not even the last one.
-  const barTitle = url === '' ? UNKNOWN_SITE : state?.title || hostOf(url);
   return (
     <>
       {browserMode && !barDue ? (
@@ -141,7 +139,7 @@ export const BrowserPane = memo(function BrowserPane({
       {browserMode && barDue ? (
         <PaneBar
           paneName={title.toLowerCase()}
-          title={barTitle}
+          title={state?.title ?? ''}
           address={url}
           canGoBack={state?.canGoBack ?? false}
           canGoForward={state?.canGoForward ?? false}
@@ -173,7 +171,6 @@ export const BrowserPane = memo(function BrowserPane({
 });
 
 /** The bar's title for a page the pane cannot name. */
-export const UNKNOWN_SITE = 'Unknown site';
 
 const settlesWhenIdle = Platform.OS === 'web';
 const SETTLE_WITHIN_MS = 250;

@@ -1,26 +1,41 @@
 import { startTransition, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { finishedLine, messageLine } from '../../components/webPane/logLines';
+import {
+  finishedLines,
+  messageLine,
+  notSavedLine,
+  savedLines,
+} from '../../components/webPane/logLines';
+import { MAX_SAVED_URL_CHARS } from '../../components/webPane/messageLimits';
 import { useScreenNavigation } from '../../navigation/RootNavigator';
 import { getPreferences, PreferenceKeys } from '../../platform/preferences';
 import { useBrowserMode } from '../../providers/AppProviderScope';
 import { whenQuiet } from '../../platform/whenIdle';
 import { describeError } from '../../utils/describeError';
-import { escapeLogText } from '../../utils/logText';
 import { startUrl } from '../../utils/settings';
 import { BrowserPane } from './BrowserPane';
 import { createPagesIn } from './pagesIn';
 import type { PaneFocus } from './paneFocus';
 
+/** Logs a line a page's text went into, then, as for a cut message, what was cut. */
+function logCut({ line, note }: { line: string; note: string | null }): void {
+  console.log(line);
+  if (note) console.warn(note);
+}
+
 /** Records the address of a finished page under "url"; nobody waits on it. */
 export function save(address: string): void {
   getPreferences()
     .then((prefs) => {
+      if (address.length > MAX_SAVED_URL_CHARS) {
+        console.warn(notSavedLine(address.length));
+        return;
+      }
       prefs.setString(PreferenceKeys.url, address).catch((error: unknown) => {
         console.error(`[save] could not store "url": ${describeError(error)}`);
       });
-      console.log(escapeLogText(address));
+      logCut(savedLines(address));
     })
     .catch((error: unknown) => {
       console.error(`[save] could not open the preferences: ${describeError(error)}`);
@@ -92,7 +107,7 @@ export function usePaneBuilder({
     (address: string, title?: string) => {
       if (title !== undefined) pagesIn?.pageIn(title);
       if (replaced()) return;
-      console.log(finishedLine(address));
+      logCut(finishedLines(address));
       // An address the pane cannot know is none to record.
       if (saves && address !== '') save(address);
       if (title !== undefined) keeping?.pageFinished(title, address);
