@@ -87,6 +87,7 @@ export const WebPane = memo(function WebPane({
   ref,
   onNavigationState,
   onActivate,
+  onPageAddress,
 }: WebPaneProps) {
   countRender(`WebPane:${title}`);
   const viewRef = useRef<WebView>(null);
@@ -141,9 +142,9 @@ export const WebPane = memo(function WebPane({
     [onPageFinished],
   );
 
-  const steering = useRef({ onNavigationState, onActivate });
+  const steering = useRef({ onNavigationState, onActivate, onPageAddress });
   useEffect(() => {
-    steering.current = { onNavigationState, onActivate };
+    steering.current = { onNavigationState, onActivate, onPageAddress };
   });
 
   const noteTouch = useCallback(() => {
@@ -166,11 +167,14 @@ export const WebPane = memo(function WebPane({
     [report],
   );
 
+  // The Android client sends a load start for each history entry the engine makes, a page's own
+  // `pushState` among them, with the address the entry has.
   const handleLoadStart = useCallback(
     (event: WebViewNavigationEvent) => {
       unpairedFinish.current = null;
       pageAddress.current = event.nativeEvent.url;
       noteNavigation(event.nativeEvent);
+      steering.current.onPageAddress?.(event.nativeEvent.url);
     },
     [noteNavigation],
   );

@@ -32,3 +32,6 @@ export type InitialMetrics = () => Metrics | null;
 
 /** Calls `listener` each time the app leaves the screen, which may be its last chance to run. */
 export type OnAppBackground = (listener: () => void) => () => void;
+
+/** Calls `listener` each time the app is back on the screen after leaving it. */
+export type OnAppForeground = (listener: () => void) => () => void;

@@ -40,10 +40,11 @@ function useReplaced(): () => boolean {
   return useCallback(() => replaced.current, []);
 }
 
-/** Where each pane starts, by its title, and who else hears of its finished pages. */
+/** Where each pane starts, by its title, and who else hears where its pages are. */
 export type PaneKeeping = {
   startUrlOf(title: string): string;
-  pageFinished(title: string, address: string): void;
+  /** The pane of that title now shows `address`: a page finished or the pane's history moved. */
+  pageShown(title: string, address: string): void;
 };
 
 /**
@@ -93,7 +94,7 @@ export function usePaneBuilder({
       if (replaced()) return;
       console.log(finishedLine(address));
       if (saves) save(address);
-      if (title !== undefined) keeping?.pageFinished(title, address);
+      if (title !== undefined) keeping?.pageShown(title, address);
       refresh();
     },
     [saves, refresh, replaced, keeping, pagesIn],
@@ -113,6 +114,23 @@ export function usePaneBuilder({
     [keeping, pagesIn, onPageFinished, finishedBy],
   );
 
+  // Only where a keeper listens: with none the pane is given nothing new.
+  const [addressBy] = useState(() => new Map<string, (address: string) => void>());
+  const addressFor = useCallback(
+    (title: string) => {
+      if (!keeping) return undefined;
+      let moved = addressBy.get(title);
+      if (!moved) {
+        moved = (address: string) => {
+          if (!replaced()) keeping.pageShown(title, address);
+        };
+        addressBy.set(title, moved);
+      }
+      return moved;
+    },
+    [keeping, addressBy, replaced],
+  );
+
   const onMessage = useCallback(
     (message: string) => {
       if (replaced()) return;
@@ -130,6 +148,7 @@ export function usePaneBuilder({
         title={title}
         startUrl={keeping?.startUrlOf(title) ?? startUrl}
         onPageFinished={finishedFor(title)}
+        onPageAddress={addressFor(title)}
         onMessage={onMessage}
         focus={focus}
         browserMode={browserMode}
@@ -137,7 +156,7 @@ export function usePaneBuilder({
         barAfterPages={pagesIn}
       />
     ),
-    [finishedFor, onMessage, keeping, focus, browserMode, barsAfterFrames, pagesIn],
+    [finishedFor, addressFor, onMessage, keeping, focus, browserMode, barsAfterFrames, pagesIn],
   );
 }
 
