@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { BackHandler, Linking, StyleSheet, View } from 'react-native';
+import { BackHandler, Linking, StyleSheet, ToastAndroid, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
@@ -24,6 +24,7 @@ import { describeError } from '../utils/describeError';
 import { escapeLogText } from '../utils/logText';
 import { countRender } from '../utils/renderCounts';
 import { StoppedPage } from './StoppedPage';
+import { downloadScript, isDownloadNotice, UNSAVED_DOWNLOAD } from './webPane/downloads';
 import {
   bridgeScript,
   EXIT_FULLSCREEN_SCRIPT,
@@ -35,6 +36,7 @@ import { MAX_ENVELOPE_CHARS } from './webPane/messageLimits';
 import { createMessagePump, type MessagePump } from './webPane/messagePump';
 import {
   routeNavigation,
+  TAP_WINDOW_MS,
   tapVerdict,
   type NavigationRoute,
   type PaneTouch,
@@ -98,12 +100,14 @@ export const WebPane = memo(function WebPane({
   const unpairedFinish = useRef<string | null>(null);
   const revivals = useRef<number[]>([]);
   const touch = useRef<PaneTouch | null>(null);
+  // When the touch an unsaved download was last told for began: once per touch, as hand-overs.
+  const toldFor = useRef<number | null>(null);
   // A dead render process leaves the view unusable; a new view on the last address replaces it,
   // or, once the page has killed too many, a card that offers one.
   const [view, setView] = useState({ generation: 0, address: startUrl, stopped: false });
   const source = useMemo(() => ({ uri: view.address }), [view.address]);
   const [nonce] = useState(newNonce);
-  const script = useMemo(() => bridgeScript(nonce), [nonce]);
+  const script = useMemo(() => bridgeScript(nonce) + downloadScript(nonce), [nonce]);
   // What the page last said about fullscreen, and whether Back is still ours to leave it with.
   const fullscreen = useRef(false);
   const [backLeavesFullscreen, setBackLeavesFullscreen] = useState(false);
@@ -266,10 +270,18 @@ export const WebPane = memo(function WebPane({
         return;
       }
       if (takeFullscreenNotice(data)) return;
+      if (isDownloadNotice(data, nonce)) {
+        const last = touch.current;
+        if (last && last.at !== toldFor.current && Date.now() - last.at < TAP_WINDOW_MS) {
+          toldFor.current = last.at;
+          ToastAndroid.show(UNSAVED_DOWNLOAD, ToastAndroid.LONG);
+        }
+        return;
+      }
       const envelope = parseBridgeEnvelope(data);
       if (envelope !== null) pump.current?.post(envelope.message, envelope.cut);
     },
-    [takeFullscreenNotice],
+    [takeFullscreenNotice, nonce],
   );
 
   const replaceView = useCallback((stopped: boolean) => {
