@@ -1,4 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { requireOptionalNativeModule } from 'expo-modules-core';
+
+import { DeviceStoreName, type VireloftDeviceStoreModule } from '../../modules/vireloft-system';
 
 export const PreferenceKeys = { theme: 'theme', url: 'url', browserMode: 'browserMode' } as const;
 export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];
@@ -51,11 +54,47 @@ export type DocumentStore = {
   remove(key: DocumentKey): Promise<void>;
 };
 
+/**
+ * On Android the documents are kept apart from the preference store too: that store is one
+ * database, which backups and device transfers copy whole, while the app's own module keeps
+ * them where neither reaches. Without that module (the web preview, Expo Go) they sit beside the
+ * preferences. Looked up on each call, as the module may be missing.
+ */
 export const documentStore: DocumentStore = {
-  read: (key) => AsyncStorage.getItem(key),
-  write: (key, text) => AsyncStorage.setItem(key, text),
-  remove: (key) => AsyncStorage.removeItem(key),
+  read: async (key) => {
+    const device = deviceStore();
+    if (!device) return AsyncStorage.getItem(key);
+    return (await device.read(key)) ?? moveFromPreferences(device, key);
+  },
+  write: (key, text) => {
+    const device = deviceStore();
+    return device ? device.write(key, text) : AsyncStorage.setItem(key, text);
+  },
+  remove: async (key) => {
+    await deviceStore()?.remove(key);
+    await AsyncStorage.removeItem(key);
+  },
 };
+
+function deviceStore(): VireloftDeviceStoreModule | null {
+  return requireOptionalNativeModule<VireloftDeviceStoreModule>(DeviceStoreName);
+}
+
+/** A document an earlier version kept beside the preferences moves to the device store. */
+async function moveFromPreferences(
+  device: VireloftDeviceStoreModule,
+  key: DocumentKey,
+): Promise<string | null> {
+  const text = await AsyncStorage.getItem(key);
+  if (text === null) return null;
+  try {
+    await device.write(key, text);
+    await AsyncStorage.removeItem(key);
+  } catch {
+    // Left where it was for the next read to move; the writes that follow report the store.
+  }
+  return text;
+}
 
 export function resetPreferencesCache(): void {
   loading = null;

@@ -7,6 +7,7 @@ import {
   type NativeWebViewRecord,
 } from '../../jest/mocks/webViewNativeEdge';
 import { bringAppToForeground, sendAppToBackground } from '../../jest/appState';
+import { createFakeDeviceStore, installDeviceStore } from '../../jest/mocks/vireloft-ads';
 import { addresses, dividers, live, route } from '../../jest/nativeScreen';
 import { renderApp } from '../../jest/render';
 import { flush, seed } from '../../jest/storage';
@@ -177,6 +178,36 @@ describe('with Browser Mode on', () => {
     expect(addresses()).toEqual(QUADRUPLE.map(() => startUrl));
     expect(dividers()).toEqual([50, 50]);
   });
+});
+
+it('on a device, keeps the pages out of the preference store, which backups copy whole', async () => {
+  const device = createFakeDeviceStore();
+  installDeviceStore(device);
+  // An earlier version kept them there: they move at the first start.
+  await seed({
+    browserMode: 'on',
+    layouts: JSON.stringify({
+      v: 1,
+      current: 'OneViewScreen',
+      layouts: { OneViewScreen: { panes: ['https://kept.example/'], ratios: [] } },
+    }),
+  });
+  const first = await renderApp();
+  await settle();
+  expect(route(first.provider)).toBe('OneViewScreen');
+  expect(addresses()).toEqual(['https://kept.example/']);
+  await finish(live()[0]!, 'https://next.example/');
+  await settle();
+  expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['browserMode', 'theme', 'url']);
+  expect(JSON.parse(device.files.get('layouts')!).layouts.OneViewScreen.panes).toEqual([
+    'https://next.example/',
+  ]);
+
+  await first.unmount();
+  nativeViews.length = 0;
+  await renderApp();
+  await settle();
+  expect(addresses()).toEqual(['https://next.example/']);
 });
 
 describe("a pane's history", () => {
