@@ -15,7 +15,7 @@ import {
   onAppBackground as platformOnAppBackground,
   onAppForeground as platformOnAppForeground,
 } from '../platform/appBackground';
-import { DocumentKeys, documentStore, type DocumentStore } from '../platform/preferences';
+import { DocumentKeys, documentStore, type DocumentStore } from '../platform/documentStore';
 import type { OnAppBackground, OnAppForeground } from '../platform/types';
 import { describeError } from '../utils/describeError';
 import type { EarlyLayoutsRead, ReadOutcome } from './startRead';

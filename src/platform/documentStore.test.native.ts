@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { documentStore, getPreferences } from './preferences';
+import { documentStore } from './documentStore';
+import { getPreferences } from './preferences';
 import { createFakeDeviceStore, installDeviceStore } from '../../jest/mocks/vireloft-ads';
 import { seed } from '../../jest/storage';
 
