@@ -42,9 +42,10 @@ export type LayoutsAtStart = { claimLayouts(): EarlyLayoutsRead | null };
 /**
  * What Browser Mode keeps of each layout: its panes' addresses and its dividers' ratios, and
  * which layout was on screen. Read once at start, written coalesced, and at once when the app
- * leaves the screen and for every change while it is away. A write stores only the layouts changed here since the last one, onto what
- * the store holds then, and none runs before the start's read has answered. With the mode off it
- * keeps, writes and gives nothing, and turning the mode off removes what was stored.
+ * leaves the screen and for every change while it is away. A write stores only the layouts
+ * changed here since the last one, onto what the store holds then, and none runs before the
+ * start's read has answered. With the mode off it keeps, writes and gives nothing, and turning
+ * the mode off removes what was stored.
  */
 export class LayoutMemory {
   /** Whether the start's read is over (answered, failed or given up on). */
