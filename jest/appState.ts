@@ -1,15 +1,24 @@
 import { AppState, Platform } from 'react-native';
 
-/** Tells the app it has left the screen, as the platform would. */
-export function sendAppToBackground(): void {
+function sendState(state: 'background' | 'active', webEvent: 'pagehide' | 'pageshow'): void {
   if (Platform.OS === 'web') {
-    window.dispatchEvent(new Event('pagehide'));
+    window.dispatchEvent(new Event(webEvent));
     return;
   }
   const subscribe = AppState.addEventListener as jest.Mock;
   for (const [type, listener] of subscribe.mock.calls as [string, (state: string) => void][]) {
-    if (type === 'change') listener('background');
+    if (type === 'change') listener(state);
   }
+}
+
+/** Tells the app it has left the screen, as the platform would. */
+export function sendAppToBackground(): void {
+  sendState('background', 'pagehide');
+}
+
+/** Tells the app it is back on the screen, as the platform would. */
+export function bringAppToForeground(): void {
+  sendState('active', 'pageshow');
 }
 
 /**

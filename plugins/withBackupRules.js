@@ -6,7 +6,8 @@ const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/c
 // What the web view keeps of the sites the user visited: its profile (cookies, site storage,
 // service workers, its code and GPU caches), its texture store, and the site permissions it
 // records in shared preferences. Its HTTP cache lives under the cache folder, which Android never
-// backs up. Everything else, among it the preference store's database, stays in the backup.
+// backs up, nor the no-backup folder, where Browser Mode keeps the panes' pages. Everything else,
+// among it the preference store's database, stays in the backup.
 const webViewData = [
   { domain: 'root', path: 'app_webview' },
   { domain: 'root', path: 'app_textures' },

@@ -9,6 +9,7 @@ import { runKotlinTests, testSources } from './kotlinRun.mjs';
 
 const WEB_VIEWS =
   'modules/vireloft-system/android/src/main/java/app/vireloft/system/BackgroundWebViews.kt';
+const TEST = join(ROOT, 'modules/vireloft-system/test/VireloftSystemModuleTest.kt');
 
 test('the modules behave on fakes of Android and the ad SDK', async () => {
   const { ok, output } = await runKotlinTests();
@@ -59,7 +60,8 @@ test('a web view call dropped or out of order fails the tests', async () => {
   });
   assert.ok(runs, output);
   cases.forEach(({ name, fails }, i) => {
-    const run = runs.find(({ test }) => test.startsWith(join(dir, `case${i}/`)));
+    // The module's other test files run beside the one the change is for.
+    const run = runs.find(({ test }) => test === join(dir, `case${i}`, relative(ROOT, TEST)));
     assert.equal(run.ok, false, `${name}: passed`);
     assert.match(run.output, fails, name);
   });

@@ -61,3 +61,33 @@ export function FakeNativeBanner(props: object) {
 export function createFakeSystemModule() {
   return { finishApp: jest.fn(async () => true) };
 }
+
+/**
+ * Stands in for the VireloftDeviceStore native module over a map of its files, for the tests
+ * that put it in place.
+ */
+export function createFakeDeviceStore() {
+  const files = new Map<string, string>();
+  return {
+    files,
+    read: jest.fn(async (name: string) => files.get(name) ?? null),
+    write: jest.fn(async (name: string, text: string) => {
+      files.set(name, text);
+    }),
+    remove: jest.fn(async (name: string) => {
+      files.delete(name);
+    }),
+  };
+}
+
+/** Makes `module` the app's VireloftDeviceStore until the test's mocks are restored. */
+export function installDeviceStore(module: ReturnType<typeof createFakeDeviceStore>) {
+  // The module object itself: a namespace import would be a copy the app never reads.
+  const expoModules: typeof import('expo-modules-core') = require('expo-modules-core');
+  const actual = expoModules.requireOptionalNativeModule;
+  jest
+    .spyOn(expoModules, 'requireOptionalNativeModule')
+    .mockImplementation(
+      (name) => (name === 'VireloftDeviceStore' ? module : actual(name)) as never,
+    );
+}

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, BackHandler, Linking, StatusBar } from 'react-native';
+import { JSDOM, VirtualConsole } from 'jsdom';
+import { Alert, BackHandler, Linking, StatusBar, ToastAndroid } from 'react-native';
 
 import { WebPane } from './WebPane';
 import { DIALOG_LIMIT } from './webPane/dialogGuard';
+import { UNSAVED_DOWNLOAD } from './webPane/downloads';
 import { ENVELOPE_TAG, EXIT_FULLSCREEN_SCRIPT } from './webPane/extents';
 import { cutLine, oversizedLine } from './webPane/logLines';
 import { MAX_MESSAGE_CHARS } from './webPane/messageLimits';
@@ -31,6 +33,14 @@ jest.mock(
   'react-native-webview/lib/NativeRNCWebViewModule',
   () => jest.requireActual('../../jest/mocks/webViewNativeEdge').nativeModule,
 );
+// React Native's toast runs as on a device over a stand-in of its native module.
+jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 48, BOTTOM: 80, CENTER: 17 }),
+    show: jest.fn(),
+  },
+}));
 
 const noop = () => {};
 const START = 'https://start.example/';
@@ -662,6 +672,124 @@ describe('the native pane', () => {
       }
       expect(props.onMessage).not.toHaveBeenCalled();
       expect(warn).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('downloads', () => {
+    const PAGE = 'https://start.example';
+
+    /**
+     * The page's injected scripts run in a real document; what they post goes to the pane as
+     * from the page, once the clicks' dispatch is over.
+     */
+    function loadDocument(view: NativeWebViewRecord) {
+      const dom = new JSDOM('<!doctype html><body></body>', {
+        url: `${PAGE}/`,
+        runScripts: 'outside-only',
+        // The document cannot follow links; it says so on its console.
+        virtualConsole: new VirtualConsole(),
+      });
+      const posted: string[] = [];
+      Object.assign(dom.window, {
+        ReactNativeWebView: { postMessage: (data: string) => posted.push(data) },
+      });
+      dom.window.eval(view.props.injectedJavaScriptBeforeContentLoaded);
+      dom.window.eval(view.props.injectedJavaScript);
+      const document = dom.window.document;
+      return {
+        document,
+        /** Runs `click` in the page, then hands what it posted to the pane as from `from`. */
+        async run(click: (document: Document) => void, from = PAGE) {
+          click(document);
+          await new Promise((resolve) => dom.window.setTimeout(resolve, 0));
+          for (const data of posted.splice(0)) {
+            await send(view, 'onMessage', { data, url: from });
+          }
+        },
+      };
+    }
+
+    const anchor = (document: Document, href: string, download: string | null = 'file.txt') => {
+      const a = document.createElement('a');
+      a.href = href;
+      if (download !== null) a.download = download;
+      return a;
+    };
+    const inDocument = (document: Document, href: string, download?: string | null) =>
+      document.body.appendChild(anchor(document, href, download));
+
+    const toast: jest.Mock = jest.requireMock(
+      'react-native/Libraries/Components/ToastAndroid/NativeToastAndroid',
+    ).default.show;
+
+    it.each<[string, boolean, (document: Document) => void]>([
+      ['a link to a made file', true, (d) => inDocument(d, 'blob:https://start.example/1').click()],
+      ['a link to inline data', true, (d) => inDocument(d, 'data:text/csv,a,b').click()],
+      [
+        'a click on what is inside such a link',
+        true,
+        (d) => inDocument(d, 'data:text/csv,a').appendChild(d.createElement('span')).click(),
+      ],
+      [
+        'a link never put in the page',
+        true,
+        (d) => anchor(d, 'blob:https://start.example/2').click(),
+      ],
+      [
+        'a click event sent to such a link',
+        true,
+        (d) =>
+          anchor(d, 'blob:https://start.example/3').dispatchEvent(
+            new d.defaultView!.MouseEvent('click'),
+          ),
+      ],
+      // The engine downloads this one itself.
+      ['a download from a web address', false, (d) => inDocument(d, `${PAGE}/file.zip`).click()],
+      ['a made file shown, not downloaded', false, (d) => inDocument(d, 'blob:x', null).click()],
+      [
+        'a click the page cancels',
+        false,
+        (d) => {
+          const a = inDocument(d, 'data:text/csv,a');
+          a.addEventListener('click', (event) => event.preventDefault());
+          a.click();
+        },
+      ],
+    ])('%s: told it is not saved, %s', async (_, told, click) => {
+      const { view } = await renderPane();
+      const page = loadDocument(view);
+      await touchPane();
+      await page.run(click);
+      expect(toast.mock.calls).toEqual(told ? [[UNSAVED_DOWNLOAD, ToastAndroid.LONG]] : []);
+    });
+
+    it('says it once per touch on the pane, and only after one', async () => {
+      const { view } = await renderPane();
+      const page = loadDocument(view);
+      const save = () => page.run((d) => anchor(d, 'blob:https://start.example/1').click());
+      await save();
+      expect(toast).not.toHaveBeenCalled();
+      await touchPane();
+      await save();
+      await save();
+      expect(toast).toHaveBeenCalledTimes(1);
+      await touchPane();
+      await save();
+      expect(toast).toHaveBeenCalledTimes(2);
+    });
+
+    it("takes no notice without the pane's own number, nor from another origin", async () => {
+      const { view } = await renderPane();
+      await touchPane();
+      const forged = JSON.stringify({
+        tag: ENVELOPE_TAG,
+        channel: 'vireloft/download',
+        nonce: 'x',
+      });
+      await send(view, 'onMessage', { data: forged, url: PAGE });
+      // The page's own notice, posted by a frame of another site.
+      await loadDocument(view).run((d) => anchor(d, 'data:,a').click(), 'https://ads.example');
+      expect(toast).not.toHaveBeenCalled();
     });
   });
 

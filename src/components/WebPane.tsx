@@ -8,7 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { AppState, BackHandler, Linking, StyleSheet, View } from 'react-native';
+import { AppState, BackHandler, Linking, StyleSheet, ToastAndroid, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
@@ -27,6 +27,7 @@ import { escapeLogText } from '../utils/logText';
 import { countRender } from '../utils/renderCounts';
 import { isInPageMove } from '../utils/sameDocument';
 import { StoppedPage } from './StoppedPage';
+import { downloadScript, isDownloadNotice, UNSAVED_DOWNLOAD } from './webPane/downloads';
 import {
   bridgeScript,
   EXIT_FULLSCREEN_SCRIPT,
@@ -46,6 +47,7 @@ import { MAX_ENVELOPE_CHARS } from './webPane/messageLimits';
 import { createMessagePump, type MessagePump } from './webPane/messagePump';
 import {
   routeNavigation,
+  TAP_WINDOW_MS,
   tapVerdict,
   type NavigationRoute,
   type PaneTouch,
@@ -107,6 +109,7 @@ export const WebPane = memo(function WebPane({
   onNavigationState,
   onActivate,
   onDialogsShown,
+  onPageAddress,
 }: WebPaneProps) {
   countRender(`WebPane:${title}`);
   const viewRef = useRef<WebView>(null);
@@ -116,6 +119,8 @@ export const WebPane = memo(function WebPane({
   // Android sends a failed load's finish and then its error: both are the same load.
   const unpairedFinish = useRef<string | null>(null);
   const touch = useRef<PaneTouch | null>(null);
+  // When the touch an unsaved download was last told for began: once per touch, as hand-overs.
+  const toldFor = useRef<number | null>(null);
   // A dead render process leaves the view unusable; a new view on the last address replaces it
   // (once the app is on screen: one made while it is away would only be reclaimed again), or,
   // once the process has died too often, a card that offers one.
@@ -130,7 +135,11 @@ export const WebPane = memo(function WebPane({
   // What each new document's dialog guard starts from; it holds for the pane's life.
   const [dialogGuard, setDialogGuard] = useState<DialogGuardState>(NO_DIALOGS);
   const script = useMemo(
-    () => bridgeScript(nonce) + '\n' + dialogGuardScript(dialogKey, dialogGuard),
+    () =>
+      bridgeScript(nonce) +
+      downloadScript(nonce) +
+      '\n' +
+      dialogGuardScript(dialogKey, dialogGuard),
     [nonce, dialogKey, dialogGuard],
   );
   const dialogs = useRef({ open: false, asking: false, shown: false, blocked: new Set<string>() });
@@ -178,9 +187,9 @@ export const WebPane = memo(function WebPane({
     [onPageFinished],
   );
 
-  const steering = useRef({ onNavigationState, onActivate, onDialogsShown });
+  const steering = useRef({ onNavigationState, onActivate, onDialogsShown, onPageAddress });
   useEffect(() => {
-    steering.current = { onNavigationState, onActivate, onDialogsShown };
+    steering.current = { onNavigationState, onActivate, onDialogsShown, onPageAddress };
   });
 
   const tellDialogs = useCallback(() => {
@@ -211,6 +220,8 @@ export const WebPane = memo(function WebPane({
     [report],
   );
 
+  // The Android client sends a load start for each history entry the engine makes, a page's own
+  // `pushState` among them, with the address the entry has.
   const handleLoadStart = useCallback(
     (event: WebViewNavigationEvent) => {
       unpairedFinish.current = null;
@@ -219,6 +230,7 @@ export const WebPane = memo(function WebPane({
       dialogs.current.open = false;
       tellDialogs();
       noteNavigation(event.nativeEvent);
+      steering.current.onPageAddress?.(event.nativeEvent.url);
     },
     [noteNavigation, tellDialogs],
   );
@@ -344,10 +356,18 @@ export const WebPane = memo(function WebPane({
       }
       if (takeFullscreenNotice(data)) return;
       if (takeDialogNotice(data, webOrigin(url)!)) return;
+      if (isDownloadNotice(data, nonce)) {
+        const last = touch.current;
+        if (last && last.at !== toldFor.current && Date.now() - last.at < TAP_WINDOW_MS) {
+          toldFor.current = last.at;
+          ToastAndroid.show(UNSAVED_DOWNLOAD, ToastAndroid.LONG);
+        }
+        return;
+      }
       const envelope = parseBridgeEnvelope(data);
       if (envelope !== null) pump.current?.post(envelope.message, envelope.cut);
     },
-    [takeFullscreenNotice, takeDialogNotice],
+    [takeFullscreenNotice, takeDialogNotice, nonce],
   );
 
   const replaceView = useCallback(

@@ -1,4 +1,4 @@
-import type { OnAppBackground } from './types';
+import type { OnAppBackground, OnAppForeground } from './types';
 
 // A hidden tab may be discarded, and a closed or reloaded one gets `pagehide` and nothing after.
 export const onAppBackground: OnAppBackground = (listener) => {
@@ -10,5 +10,18 @@ export const onAppBackground: OnAppBackground = (listener) => {
   return () => {
     document.removeEventListener('visibilitychange', onVisibility);
     window.removeEventListener('pagehide', listener);
+  };
+};
+
+// A page kept in the back-forward cache comes back with `pageshow` after its `pagehide`.
+export const onAppForeground: OnAppForeground = (listener) => {
+  const onVisibility = () => {
+    if (document.visibilityState === 'visible') listener();
+  };
+  document.addEventListener('visibilitychange', onVisibility);
+  window.addEventListener('pageshow', listener);
+  return () => {
+    document.removeEventListener('visibilitychange', onVisibility);
+    window.removeEventListener('pageshow', listener);
   };
 };

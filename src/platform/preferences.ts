@@ -38,25 +38,6 @@ export function getPreferences(): Promise<Preferences> {
   return loading;
 }
 
-/**
- * Documents kept whole under keys of their own, apart from the preferences: read on request
- * rather than with them, so that a slow or damaged one never holds up the theme.
- */
-export const DocumentKeys = { layouts: 'layouts' } as const;
-export type DocumentKey = (typeof DocumentKeys)[keyof typeof DocumentKeys];
-
-export type DocumentStore = {
-  read(key: DocumentKey): Promise<string | null>;
-  write(key: DocumentKey, text: string): Promise<void>;
-  remove(key: DocumentKey): Promise<void>;
-};
-
-export const documentStore: DocumentStore = {
-  read: (key) => AsyncStorage.getItem(key),
-  write: (key, text) => AsyncStorage.setItem(key, text),
-  remove: (key) => AsyncStorage.removeItem(key),
-};
-
 export function resetPreferencesCache(): void {
   loading = null;
 }

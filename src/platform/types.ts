@@ -54,3 +54,6 @@ export type IsOwnEntry = (address: string) => boolean;
 
 /** Whether a frame's page, at `address` (and `win` where readable), is a copy of the app. */
 export type ShowsAppItself = (address: string, win: Window | null) => boolean;
+
+/** Calls `listener` each time the app is back on the screen after leaving it. */
+export type OnAppForeground = (listener: () => void) => () => void;

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppProvider } from './AppProvider';
 import { MAX_DOCUMENT_LENGTH, type LayoutDocument, type RememberedLayout } from './layoutDocument';
 import { LayoutMemory, RESTORE_TIMEOUT_MS, WRITE_INTERVAL_MS } from './LayoutMemory';
-import { sendAppToBackground } from '../../jest/appState';
+import { bringAppToForeground, sendAppToBackground } from '../../jest/appState';
 import { seed } from '../../jest/storage';
 import { Constants } from '../theme/constants';
 import { initialSavedUrl } from '../utils/settings';
@@ -349,6 +349,30 @@ describe('writing', () => {
     sendAppToBackground();
     await settle();
     expect(layoutWrites()).toHaveLength(1);
+  });
+
+  it('while away, writes each change at once, and coalesces again once back', async () => {
+    const { memory, layoutWrites } = await start({ layouts: VALID });
+    const jobs = async () => {
+      for (let i = 0; i < 50; i++) await Promise.resolve();
+    };
+    sendAppToBackground();
+    // No timer runs here, as none runs on Android while the app is away.
+    for (const page of [A, B]) {
+      memory.rememberPane('OneViewScreen', 0, page);
+      await jobs();
+    }
+    expect(layoutWrites().map((text) => JSON.parse(text).layouts.OneViewScreen.panes)).toEqual([
+      [A],
+      [B],
+    ]);
+
+    bringAppToForeground();
+    memory.rememberPane('OneViewScreen', 0, A);
+    await jobs();
+    expect(layoutWrites()).toHaveLength(2);
+    await settle(WRITE_INTERVAL_MS);
+    expect(layoutWrites()).toHaveLength(3);
   });
 
   it('keeps only http and https pages, and ignores places a layout does not have', async () => {

@@ -11,9 +11,12 @@ import {
   type RememberedLayout,
 } from './layoutDocument';
 import type { PaneRouteName } from '../navigation/routes';
-import { onAppBackground as platformOnAppBackground } from '../platform/appBackground';
-import { DocumentKeys, documentStore, type DocumentStore } from '../platform/preferences';
-import type { OnAppBackground } from '../platform/types';
+import {
+  onAppBackground as platformOnAppBackground,
+  onAppForeground as platformOnAppForeground,
+} from '../platform/appBackground';
+import { DocumentKeys, documentStore, type DocumentStore } from '../platform/documentStore';
+import type { OnAppBackground, OnAppForeground } from '../platform/types';
 import { describeError } from '../utils/describeError';
 import type { EarlyLayoutsRead, ReadOutcome } from './startRead';
 
@@ -38,10 +41,11 @@ export type LayoutsAtStart = { claimLayouts(): EarlyLayoutsRead | null };
 
 /**
  * What Browser Mode keeps of each layout: its panes' addresses and its dividers' ratios, and
- * which layout was on screen. Read once at start, written coalesced and at once when the app
- * leaves the screen. A write stores only the layouts changed here since the last one, onto what
- * the store holds then, and none runs before the start's read has answered. With the mode off it
- * keeps, writes and gives nothing, and turning the mode off removes what was stored.
+ * which layout was on screen. Read once at start, written coalesced, and at once when the app
+ * leaves the screen and for every change while it is away. A write stores only the layouts
+ * changed here since the last one, onto what the store holds then, and none runs before the
+ * start's read has answered. With the mode off it keeps, writes and gives nothing, and turning
+ * the mode off removes what was stored.
  */
 export class LayoutMemory {
   /** Whether the start's read is over (answered, failed or given up on). */
@@ -69,6 +73,9 @@ export class LayoutMemory {
   private writeFailing = false;
   private newerKept = false;
   private disposed = false;
+  // Off the screen, Android runs no JavaScript timer until the app is back, and may end the
+  // process first: a change then is written at once.
+  private away = false;
   private writeTimer: ReturnType<typeof setTimeout> | null = null;
   private restoreTimer: ReturnType<typeof setTimeout> | null = null;
   // Writes and removals run one at a time, in order, so that a late write never brings back a
@@ -84,10 +91,12 @@ export class LayoutMemory {
     {
       store = documentStore,
       onAppBackground = platformOnAppBackground,
+      onAppForeground = platformOnAppForeground,
       start = null,
     }: {
       store?: DocumentStore;
       onAppBackground?: OnAppBackground;
+      onAppForeground?: OnAppForeground;
       /** The start reads: their read of the document, if begun, is the memory's. */
       start?: LayoutsAtStart | null;
     } = {},
@@ -95,7 +104,11 @@ export class LayoutMemory {
     this.store = store;
     this.unsubscribe = [
       mode.addBrowserModeListener(() => this.onModeChange()),
-      onAppBackground(() => this.flush()),
+      onAppBackground(() => {
+        this.away = true;
+        this.flush();
+      }),
+      onAppForeground(() => (this.away = false)),
     ];
     void mode.browserModeRestored.then(() => (this.modeSettled = true));
     this.whenRestored = this.restore(start?.claimLayouts() ?? null);
@@ -223,7 +236,10 @@ export class LayoutMemory {
 
   private changed(): void {
     this.dirty = true;
-    if (this.writable() && !this.writeTimer) {
+    if (!this.writable()) return;
+    if (this.away) {
+      this.flush();
+    } else if (!this.writeTimer) {
       this.writeTimer = setTimeout(() => {
         this.writeTimer = null;
         this.flush();

@@ -1,11 +1,5 @@
-import {
-  DocumentKeys,
-  documentStore,
-  getPreferences,
-  PreferenceKeys,
-  type DocumentStore,
-  type Preferences,
-} from '../platform/preferences';
+import { DocumentKeys, documentStore, type DocumentStore } from '../platform/documentStore';
+import { getPreferences, PreferenceKeys, type Preferences } from '../platform/preferences';
 
 /** What a read of the store came to: its text, or the error it failed with. */
 export type ReadOutcome = { text: string | null } | { error: unknown };

@@ -6,6 +6,8 @@ import {
   nativeViews,
   type NativeWebViewRecord,
 } from '../../jest/mocks/webViewNativeEdge';
+import { bringAppToForeground, sendAppToBackground } from '../../jest/appState';
+import { createFakeDeviceStore, installDeviceStore } from '../../jest/mocks/vireloft-ads';
 import { fakePage, type FakePage } from '../../jest/fakePage';
 import { addresses, dividers, live, route } from '../../jest/nativeScreen';
 import { renderApp } from '../../jest/render';
@@ -48,6 +50,18 @@ async function deliver(view: NativeWebViewRecord, page: FakePage, from: string) 
   for (const data of page.takePosted()) {
     await act(async () => view.props.onMessage(nativeEvent({ data, url: from })));
   }
+}
+
+/** An entry the engine adds to the pane's history, as the Android client reports it. */
+async function historyEntry(view: NativeWebViewRecord, url: string, loading = false) {
+  await act(async () => view.props.onLoadingStart(nativeEvent({ url, loading })));
+}
+
+/** What the store holds for a layout now, read without letting any timer run. */
+async function keptPanes(route: string) {
+  for (let i = 0; i < 50; i++) await Promise.resolve();
+  const stored = await AsyncStorage.getItem('layouts');
+  return stored === null ? null : (JSON.parse(stored).layouts[route]?.panes ?? null);
 }
 
 async function step(index: number, actionName: 'increment' | 'decrement', times = 1) {
@@ -200,6 +214,90 @@ describe('with Browser Mode on', () => {
     expect(provider.navigatorHandle.getCurrentRoute()?.key).not.toBe(built);
     expect(addresses()).toEqual(QUADRUPLE.map(() => startUrl));
     expect(dividers()).toEqual([50, 50]);
+  });
+});
+
+it('on a device, keeps the pages out of the preference store, which backups copy whole', async () => {
+  const device = createFakeDeviceStore();
+  installDeviceStore(device);
+  // An earlier version kept them there: they move at the first start.
+  await seed({
+    browserMode: 'on',
+    layouts: JSON.stringify({
+      v: 1,
+      current: 'OneViewScreen',
+      layouts: { OneViewScreen: { panes: ['https://kept.example/'], ratios: [] } },
+    }),
+  });
+  const first = await renderApp();
+  await settle();
+  expect(route(first.provider)).toBe('OneViewScreen');
+  expect(addresses()).toEqual(['https://kept.example/']);
+  await finish(live()[0]!, 'https://next.example/');
+  await settle();
+  expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['browserMode', 'theme', 'url']);
+  expect(JSON.parse(device.files.get('layouts')!).layouts.OneViewScreen.panes).toEqual([
+    'https://next.example/',
+  ]);
+
+  await first.unmount();
+  nativeViews.length = 0;
+  await renderApp();
+  await settle();
+  expect(addresses()).toEqual(['https://next.example/']);
+});
+
+describe("a pane's history", () => {
+  it('is kept as the engine enters it, a page\'s own steps too; "url" only takes finished pages', async () => {
+    await seed({ browserMode: 'on' });
+    const first = await renderApp();
+    await press('Double View');
+    await settle();
+    const [top, bottom] = live();
+    await finish(top!, 'https://app.example/');
+    // A single-page site moves on with `pushState`; a link starts a load that has not finished.
+    await historyEntry(top!, 'https://app.example/inbox');
+    await historyEntry(bottom!, 'https://news.example/story', true);
+    await settle();
+    expect(await keptPanes('TwoViewScreen')).toEqual([
+      'https://app.example/inbox',
+      'https://news.example/story',
+    ]);
+    expect(await AsyncStorage.getItem('url')).toBe('https://app.example/');
+
+    // Away, no timer runs until the app is back: a change then is written at once.
+    sendAppToBackground();
+    await historyEntry(top!, 'https://app.example/inbox/7');
+    expect(await keptPanes('TwoViewScreen')).toEqual([
+      'https://app.example/inbox/7',
+      'https://news.example/story',
+    ]);
+    // Back on the screen, changes are coalesced again.
+    bringAppToForeground();
+    await historyEntry(top!, 'https://app.example/inbox/8');
+    expect((await keptPanes('TwoViewScreen'))?.[0]).toBe('https://app.example/inbox/7');
+    await settle();
+    expect((await keptPanes('TwoViewScreen'))?.[0]).toBe('https://app.example/inbox/8');
+
+    await first.unmount();
+    nativeViews.length = 0;
+    await renderApp();
+    await settle();
+    expect(addresses()).toEqual(['https://app.example/inbox/8', 'https://news.example/story']);
+  });
+
+  it('with the mode off, is neither kept nor saved', async () => {
+    await seed({ browserMode: 'off' });
+    await renderApp();
+    await press('Double View');
+    await settle();
+    await finish(live()[0]!, 'https://app.example/');
+    await historyEntry(live()[0]!, 'https://app.example/inbox');
+    sendAppToBackground();
+    await historyEntry(live()[0]!, 'https://app.example/inbox/7');
+    await settle();
+    expect(await AsyncStorage.getItem('layouts')).toBeNull();
+    expect(await AsyncStorage.getItem('url')).toBe('https://app.example/');
   });
 });
 

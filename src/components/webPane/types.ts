@@ -74,4 +74,9 @@ export type WebPaneSteering = {
   onNavigationState?: (state: PaneNavigationState) => void;
   /** Called when the user touches the pane or its page takes the focus. */
   onActivate?: () => void;
+  /**
+   * Told of each address the engine enters in the pane's history: a page as its load commits,
+   * and the page's own steps that load nothing (`pushState`, `replaceState`, a fragment).
+   */
+  onPageAddress?: (address: string) => void;
 };

@@ -23,6 +23,8 @@ import type { PagesIn } from './pagesIn';
 type Props = Omit<WebPaneProps, 'held' | 'subscribeStart' | 'colors' | keyof WebPaneSteering> & {
   focus: PaneFocus;
   browserMode: boolean;
+  /** Told of the pane's every address in Browser Mode, as the pane's history takes it. */
+  onPageAddress?: (address: string) => void;
   /**
    * The bar's controls come in the render after the frame's first one, the bar's place held
    * meanwhile: for the screen the app starts on, whose pages should not wait for its bars.
@@ -43,6 +45,7 @@ export const BrowserPane = memo(function BrowserPane({
   browserMode,
   barAfterFrame = false,
   barAfterPages,
+  onPageAddress,
   ...pane
 }: Props) {
   const { title, startUrl } = pane;
@@ -158,6 +161,7 @@ export const BrowserPane = memo(function BrowserPane({
         ref={handle}
         onNavigationState={browserMode ? onNavigationState : undefined}
         onActivate={browserMode ? activate : undefined}
+        onPageAddress={browserMode ? onPageAddress : undefined}
       />
       {browserMode && active ? (
         <View

@@ -64,7 +64,8 @@ export class LayoutKeeper {
     return this.ratioListeners[divider]!;
   }
 
-  pageFinished(title: string, address: string): void {
+  /** The pane of that title now shows `address`: its page finished or its history moved. */
+  pageShown(title: string, address: string): void {
     const index = this.indexOf.get(title);
     if (index === undefined) return;
     this.pages[index] = address;

@@ -55,10 +55,11 @@ function useReplaced(): () => boolean {
   return useCallback(() => replaced.current, []);
 }
 
-/** Where each pane starts, by its title, and who else hears of its finished pages. */
+/** Where each pane starts, by its title, and who else hears where its pages are. */
 export type PaneKeeping = {
   startUrlOf(title: string): string;
-  pageFinished(title: string, address: string): void;
+  /** The pane of that title now shows `address`: a page finished or the pane's history moved. */
+  pageShown(title: string, address: string): void;
   dialogsShown(title: string, shown: boolean): void;
 };
 
@@ -110,7 +111,7 @@ export function usePaneBuilder({
       logCut(finishedLines(address));
       // An address the pane cannot know is none to record.
       if (saves && address !== '') save(address);
-      if (title !== undefined) keeping?.pageFinished(title, address);
+      if (title !== undefined) keeping?.pageShown(title, address);
       refresh();
     },
     [saves, refresh, replaced, keeping, pagesIn],
@@ -143,6 +144,22 @@ export function usePaneBuilder({
     },
     [keeping, dialogsBy],
   );
+  // Only where a keeper listens: with none the pane is given nothing new.
+  const [addressBy] = useState(() => new Map<string, (address: string) => void>());
+  const addressFor = useCallback(
+    (title: string) => {
+      if (!keeping) return undefined;
+      let moved = addressBy.get(title);
+      if (!moved) {
+        moved = (address: string) => {
+          if (!replaced()) keeping.pageShown(title, address);
+        };
+        addressBy.set(title, moved);
+      }
+      return moved;
+    },
+    [keeping, addressBy, replaced],
+  );
 
   const onMessage = useCallback(
     (message: string) => {
@@ -162,6 +179,7 @@ export function usePaneBuilder({
         startUrl={keeping?.startUrlOf(title) ?? startUrl}
         onPageFinished={finishedFor(title)}
         onDialogsShown={dialogsFor(title)}
+        onPageAddress={addressFor(title)}
         onMessage={onMessage}
         focus={focus}
         browserMode={browserMode}
@@ -169,7 +187,17 @@ export function usePaneBuilder({
         barAfterPages={pagesIn}
       />
     ),
-    [finishedFor, dialogsFor, onMessage, keeping, focus, browserMode, barsAfterFrames, pagesIn],
+    [
+      finishedFor,
+      dialogsFor,
+      addressFor,
+      onMessage,
+      keeping,
+      focus,
+      browserMode,
+      barsAfterFrames,
+      pagesIn,
+    ],
   );
 }
 

@@ -13,4 +13,10 @@ public class ContextWrapper extends Context {
   public void setApplicationContext(Context context) { applicationContext = context; }
 
   public ApplicationInfo getApplicationInfo() { return applicationInfo; }
+
+  private java.io.File noBackupFilesDir;
+
+  public java.io.File getNoBackupFilesDir() { return noBackupFilesDir; }
+
+  public void setNoBackupFilesDir(java.io.File dir) { noBackupFilesDir = dir; }
 }

@@ -6,4 +6,6 @@ public abstract class Context {
   public abstract Context getApplicationContext();
 
   public abstract ApplicationInfo getApplicationInfo();
+
+  public abstract java.io.File getNoBackupFilesDir();
 }

@@ -8,4 +8,6 @@ public class ContextWrapper extends Context {
   public Context getApplicationContext() { throw new RuntimeException("Stub!"); }
 
   public ApplicationInfo getApplicationInfo() { throw new RuntimeException("Stub!"); }
+
+  public java.io.File getNoBackupFilesDir() { throw new RuntimeException("Stub!"); }
 }

@@ -24,6 +24,12 @@ open class ObjectDefinitionBuilder {
     crossinline body: (p0: P0) -> R
   ): AsyncFunctionComponent = add(AsyncFunctionComponent(name) { args -> body(args[0] as P0) })
 
+  inline fun <reified R, reified P0, reified P1> AsyncFunction(
+    name: String,
+    crossinline body: (p0: P0, p1: P1) -> R
+  ): AsyncFunctionComponent =
+    add(AsyncFunctionComponent(name) { args -> body(args[0] as P0, args[1] as P1) })
+
   fun Events(vararg events: String) {
     this.events += events
   }

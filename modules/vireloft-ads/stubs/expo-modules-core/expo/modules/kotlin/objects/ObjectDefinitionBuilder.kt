@@ -25,6 +25,13 @@ open class ObjectDefinitionBuilder { // stub: without type converters
     TODO()
   }
 
+  inline fun <reified R, reified P0, reified P1> AsyncFunction(
+    name: String,
+    crossinline body: (p0: P0, p1: P1) -> R
+  ): AsyncFunctionComponent {
+    TODO()
+  }
+
   fun Events(vararg events: String) {
     TODO()
   }
