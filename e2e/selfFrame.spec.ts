@@ -65,10 +65,11 @@ test.describe('a page of another site that sends its frame to the app', () => {
       expect(await copy!.evaluate(() => document.querySelectorAll('iframe, button').length)).toBe(
         0,
       );
+      // The bar names no page: an empty frame has no host, only its scheme.
       if (mode === 'on') {
         await expect(
           page.getByRole('button', { name: 'Address, top pane', exact: true }),
-        ).toHaveText('about:blank');
+        ).toHaveText('about:');
       }
 
       for (let i = 0; i < 3; i++) {
