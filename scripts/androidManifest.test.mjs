@@ -99,12 +99,14 @@ test('the keyboard pans the window instead of resizing the layout', () => {
   assert.equal(activity.$['android:windowSoftInputMode'], 'adjustPan');
 });
 
-test('display size, font size, rotation and theme changes keep the activity', () => {
+test('display size, font size and weight, rotation, theme and gender changes keep the activity', () => {
   const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
   const handled = activity.$['android:configChanges'].split('|');
   for (const change of [
     'density',
     'fontScale',
+    'fontWeightAdjustment',
+    'grammaticalGender',
     'screenSize',
     'smallestScreenSize',
     'screenLayout',
