@@ -2,6 +2,7 @@ package app.vireloft.system
 
 import android.app.Activity
 import android.util.Log
+import android.view.View
 import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
@@ -19,6 +20,19 @@ class VireloftSystemModule : Module() {
       val activity = appContext.currentActivity ?: return@AsyncFunction false
       finish(activity)
       true
+    }.runOnQueue(Queues.MAIN)
+
+    AsyncFunction("followAppTheme") { dark: Boolean -> PageTheme.followAppTheme(dark) }
+      .runOnQueue(Queues.MAIN)
+
+    AsyncFunction("themePages") { tag: Int ->
+      // The view may have gone between the call and its turn on the main thread.
+      val root = try {
+        appContext.findView<View>(tag)
+      } catch (error: RuntimeException) {
+        null
+      }
+      PageTheme.themePages(root)
     }.runOnQueue(Queues.MAIN)
 
     // React Native's web view leaves its pages running when the host pauses, so the pages'
