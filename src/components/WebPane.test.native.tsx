@@ -86,6 +86,9 @@ describe('the native pane', () => {
       allowUniversalAccessFromFileURLs: false,
       webviewDebuggingEnabled: false,
       mixedContentMode: 'never',
+      // Refused by the engine itself: the library would ask Android for the permission.
+      geolocationEnabled: false,
+      allowsProtectedMedia: true,
     });
     // Pop-ups only from a tap: scripts cannot open windows on their own.
     expect(view.props.javaScriptCanOpenWindowsAutomatically).toBeFalsy();
@@ -110,8 +113,6 @@ describe('the native pane', () => {
       injectedJavaScriptObject: undefined,
     });
     for (const unset of [
-      'allowsProtectedMedia',
-      'geolocationEnabled',
       'textZoom',
       'cacheMode',
       'incognito',

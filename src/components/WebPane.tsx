@@ -410,6 +410,12 @@ const LiveView = memo(function LiveView({
         allowFileAccessFromFileURLs={false}
         allowUniversalAccessFromFileURLs={false}
         mixedContentMode="never"
+        // The app declares no location, camera or microphone permission, so pages get none:
+        // location is refused by the engine itself, capture by the app's activity (without the
+        // system's permission screen, which would pause and resume every pane for each request).
+        geolocationEnabled={false}
+        // Protected (DRM) video plays; the DRM system identifies the device to each such site.
+        allowsProtectedMedia
         {...handlers}
       />
     </View>
