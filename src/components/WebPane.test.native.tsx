@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Linking, StatusBar } from 'react-native';
+import { BackHandler, Dimensions, Linking, StatusBar } from 'react-native';
 
 import { WebPane } from './WebPane';
 import { ENVELOPE_TAG, EXIT_FULLSCREEN_SCRIPT } from './webPane/extents';
@@ -113,7 +113,6 @@ describe('the native pane', () => {
       injectedJavaScriptObject: undefined,
     });
     for (const unset of [
-      'textZoom',
       'cacheMode',
       'incognito',
       'applicationNameForUserAgent',
@@ -586,6 +585,31 @@ describe('the native pane', () => {
       // A reload starts the count afresh.
       await send(fresh, 'onRenderProcessGone', { didCrash: true });
       expect(nativeViews.at(-1)!.unmounted).toBe(false);
+    });
+  });
+
+  describe('the system', () => {
+    const window = Dimensions.get('window');
+    const setFontScale = (fontScale: number) =>
+      act(async () => {
+        Dimensions.set({ window: { ...window, fontScale }, screen: { ...window, fontScale } });
+      });
+    afterEach(() => setFontScale(window.fontScale));
+
+    it("sizes the page's text by the system's font size, and again when it changes", async () => {
+      await setFontScale(1.3);
+      const { view } = await renderPane();
+      expect(view.props.textZoom).toBe(130);
+      const props = view.props;
+      await act(async () => {
+        Dimensions.set({ window: { ...window, width: 500, fontScale: 1.3 } });
+      });
+      // Other resizes leave the view alone.
+      expect(view.props).toBe(props);
+      await setFontScale(2);
+      expect(view.props.textZoom).toBe(200);
+      expect(nativeViews).toHaveLength(1);
+      expect(view.commands).toEqual([]);
     });
   });
 

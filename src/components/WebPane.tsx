@@ -18,6 +18,7 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { useFontScale } from '../platform/fontScale';
 import { restoreSystemBars } from '../platform/systemBars';
 import { Constants } from '../theme/constants';
 import { describeError } from '../utils/describeError';
@@ -106,6 +107,8 @@ export const WebPane = memo(function WebPane({
   // What the page last said about fullscreen, and whether Back is still ours to leave it with.
   const fullscreen = useRef(false);
   const [backLeavesFullscreen, setBackLeavesFullscreen] = useState(false);
+  // The engine sizes a page's text by the system's font scale only when it makes the view.
+  const textZoom = Math.round(useFontScale() * 100);
 
   useEffect(() => {
     if (!held && !view.stopped) console.log(CREATED_LINE);
@@ -356,6 +359,7 @@ export const WebPane = memo(function WebPane({
       // above carry it.
       onLoadProgress={steered ? handleLoadProgress : undefined}
       renderLoading={steered ? noLoadingView : undefined}
+      textZoom={textZoom}
     />
   );
 });
@@ -375,6 +379,7 @@ type LiveViewProps = {
   onContentProcessDidTerminate: () => void;
   onLoadProgress: ((event: WebViewProgressEvent) => void) | undefined;
   renderLoading: (() => React.JSX.Element) | undefined;
+  textZoom: number;
 };
 
 // Apart from the pane, so that a new theme re-renders the pane but never its web view.
