@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Dimensions, Linking, StatusBar } from 'react-native';
+import { BackHandler, Dimensions, Linking, StatusBar, StyleSheet } from 'react-native';
 
 import { WebPane } from './WebPane';
 import { ENVELOPE_TAG, EXIT_FULLSCREEN_SCRIPT } from './webPane/extents';
@@ -10,6 +10,9 @@ import { REVIVAL_LIMIT, REVIVAL_WINDOW_MS } from './webPane/revival';
 import { applySystemBars } from '../platform/systemBars';
 import { Constants } from '../theme/constants';
 import { pressBack } from '../../jest/back';
+import { createFakeSystemModule } from '../../jest/mocks/vireloft-ads';
+import { colourBehind } from '../../jest/look';
+import { giveNativeTag, provideSystemModule } from '../../jest/nativeTags';
 import {
   nativeEvent,
   nativeModule,
@@ -32,7 +35,9 @@ jest.mock(
 const noop = () => {};
 const START = 'https://start.example/';
 
-async function renderPane(overrides: { title?: string; colors?: WebPaneProps['colors'] } = {}) {
+async function renderPane(
+  overrides: Pick<Partial<WebPaneProps>, 'title' | 'colors' | 'dark'> = {},
+) {
   const props = {
     startUrl: START,
     title: 'Top pane',
@@ -588,7 +593,7 @@ describe('the native pane', () => {
     });
   });
 
-  describe('the system', () => {
+  describe('the system and the theme', () => {
     const window = Dimensions.get('window');
     const setFontScale = (fontScale: number) =>
       act(async () => {
@@ -610,6 +615,41 @@ describe('the native pane', () => {
       expect(view.props.textZoom).toBe(200);
       expect(nativeViews).toHaveLength(1);
       expect(view.commands).toEqual([]);
+    });
+
+    it('is clear until its page paints, and a theme change leaves its web view alone', async () => {
+      const { view, props } = await renderPane();
+      // The library's own white, and anything of the pane's behind the view.
+      expect(StyleSheet.flatten(view.props.style).backgroundColor).toBe('transparent');
+      expect(colourBehind(screen.getByTestId('native-web-view'))).toBeUndefined();
+      const before = view.props;
+      await screen.rerender(<WebPane {...props} dark />);
+      expect(view.props).toBe(before);
+    });
+
+    it('has the engine take up the theme for each new view and each change of theme', async () => {
+      const system = createFakeSystemModule();
+      provideSystemModule(system);
+      giveNativeTag(41);
+      const { view, props } = await renderPane({ dark: false });
+      const told = () => system.themePages.mock.calls.length;
+
+      // Not before the view exists on the native side, which its first report tells.
+      expect(told()).toBe(0);
+      await send(view, 'onLoadingStart', { url: START });
+      await send(view, 'onLoadingStart', { url: 'https://next.example/' });
+      expect(system.themePages.mock.calls).toEqual([[41]]);
+
+      await screen.rerender(<WebPane {...props} dark />);
+      expect(told()).toBe(2);
+      await screen.rerender(<WebPane {...props} dark onMessage={noop} />);
+      expect(told()).toBe(2);
+
+      // A view made again after its renderer died is told once it reports.
+      await send(view, 'onRenderProcessGone', { didCrash: true });
+      expect(told()).toBe(2);
+      await send(nativeViews.at(-1)!, 'onLoadingStart', { url: START });
+      expect(told()).toBe(3);
     });
   });
 

@@ -123,3 +123,14 @@ describe('a web pane made with its address', () => {
     expect(lines).toContain('finished http://localhost/fixtures/start.html');
   });
 });
+
+describe("a web pane's frame", () => {
+  it('is clear until its first page comes, so that what is behind it shows, then white', () => {
+    const { container } = render(pane());
+    const frame = container.querySelector('iframe')!;
+    expect(getComputedStyle(frame).backgroundColor).toMatch(/^(transparent|rgba\(0, 0, 0, 0\))?$/);
+    fireEvent.load(frame);
+    // Many pages paint no background of their own, as in a browser tab.
+    expect(getComputedStyle(frame).backgroundColor).toBe('rgb(255, 255, 255)');
+  });
+});

@@ -19,6 +19,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { useFontScale } from '../platform/fontScale';
+import { themePagesIn } from '../platform/pageTheme';
 import { restoreSystemBars } from '../platform/systemBars';
 import { Constants } from '../theme/constants';
 import { describeError } from '../utils/describeError';
@@ -84,6 +85,7 @@ export const WebPane = memo(function WebPane({
   onPageFinished,
   onMessage,
   colors = LIGHT_CARD,
+  dark = false,
   held = false,
   ref,
   onNavigationState,
@@ -109,6 +111,10 @@ export const WebPane = memo(function WebPane({
   const [backLeavesFullscreen, setBackLeavesFullscreen] = useState(false);
   // The engine sizes a page's text by the system's font scale only when it makes the view.
   const textZoom = Math.round(useFontScale() * 100);
+  // The view that holds the page's: what the theme's darkening is applied under.
+  const holder = useRef<View>(null);
+  // Whether the current view has been told the theme: it exists once it reports a load.
+  const themed = useRef(false);
 
   useEffect(() => {
     if (!held && !view.stopped) console.log(CREATED_LINE);
@@ -171,6 +177,10 @@ export const WebPane = memo(function WebPane({
 
   const handleLoadStart = useCallback(
     (event: WebViewNavigationEvent) => {
+      if (!themed.current) {
+        themed.current = true;
+        themePagesIn(holder.current);
+      }
       unpairedFinish.current = null;
       pageAddress.current = event.nativeEvent.url;
       noteNavigation(event.nativeEvent);
@@ -272,6 +282,7 @@ export const WebPane = memo(function WebPane({
   );
 
   const replaceView = useCallback((stopped: boolean) => {
+    themed.current = false;
     pageAddress.current = lastAddress.current;
     touch.current = null;
     setBackLeavesFullscreen(false);
@@ -330,6 +341,14 @@ export const WebPane = memo(function WebPane({
     [view.stopped, view.address, reload, report],
   );
 
+  // The theme on show changed: the page follows it (the first report of a view does so itself).
+  const shownDark = useRef(dark);
+  useEffect(() => {
+    if (shownDark.current === dark) return;
+    shownDark.current = dark;
+    if (themed.current) themePagesIn(holder.current);
+  }, [dark]);
+
   const steered = onNavigationState !== undefined;
   // A bar that has just appeared learns at once where the pane is.
   useEffect(() => {
@@ -340,27 +359,30 @@ export const WebPane = memo(function WebPane({
   if (held) return <View style={styles.view} />;
   if (view.stopped) return <StoppedPage colors={colors} onReload={reload} />;
   return (
-    <LiveView
-      key={view.generation}
-      viewRef={viewRef}
-      title={title}
-      source={source}
-      script={script}
-      onTouchStart={noteTouch}
-      onLoadStart={handleLoadStart}
-      onLoad={handleLoad}
-      onError={handleError}
-      onShouldStartLoadWithRequest={handleShouldStartLoad}
-      onMessage={handleMessage}
-      onRenderProcessGone={handleRenderProcessGone}
-      onContentProcessDidTerminate={handleContentProcessTerminated}
-      // Progress reporting only for a pane that is steered: unsteered, the view is set up as
-      // it always was. Its navigation state needs no callback of its own: the load events
-      // above carry it.
-      onLoadProgress={steered ? handleLoadProgress : undefined}
-      renderLoading={steered ? noLoadingView : undefined}
-      textZoom={textZoom}
-    />
+    // Kept as a native view: the theme's darkening is applied to the web views under it.
+    <View ref={holder} collapsable={false} style={styles.view}>
+      <LiveView
+        key={view.generation}
+        viewRef={viewRef}
+        title={title}
+        source={source}
+        script={script}
+        onTouchStart={noteTouch}
+        onLoadStart={handleLoadStart}
+        onLoad={handleLoad}
+        onError={handleError}
+        onShouldStartLoadWithRequest={handleShouldStartLoad}
+        onMessage={handleMessage}
+        onRenderProcessGone={handleRenderProcessGone}
+        onContentProcessDidTerminate={handleContentProcessTerminated}
+        // Progress reporting only for a pane that is steered: unsteered, the view is set up as
+        // it always was. Its navigation state needs no callback of its own: the load events
+        // above carry it.
+        onLoadProgress={steered ? handleLoadProgress : undefined}
+        renderLoading={steered ? noLoadingView : undefined}
+        textZoom={textZoom}
+      />
+    </View>
   );
 });
 
@@ -396,7 +418,7 @@ const LiveView = memo(function LiveView({
     <View style={styles.view} onTouchStart={onTouchStart}>
       <WebView
         ref={viewRef}
-        style={styles.view}
+        style={styles.page}
         accessibilityLabel={title}
         source={source}
         originWhitelist={ALL_ORIGINS}
@@ -427,4 +449,8 @@ const LiveView = memo(function LiveView({
   );
 });
 
-const styles = StyleSheet.create({ view: { flex: 1 } });
+const styles = StyleSheet.create({
+  view: { flex: 1 },
+  // The library paints the view white until its page paints; clear, what is behind it shows.
+  page: { flex: 1, backgroundColor: 'transparent' },
+});

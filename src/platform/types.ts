@@ -1,4 +1,5 @@
 import type { RefObject } from 'react';
+import type { View } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
 import type { ThemeName } from '../theme/constants';
@@ -32,3 +33,12 @@ export type InitialMetrics = () => Metrics | null;
 
 /** Calls `listener` each time the app leaves the screen, which may be its last chance to run. */
 export type OnAppBackground = (listener: () => void) => () => void;
+
+/** Keeps the pages' colour scheme with the app's chosen theme; see `pageTheme.ts`. */
+export type FollowAppTheme = (dark: boolean) => void;
+
+/**
+ * Brings the pages of the web views under a host view in line with the app's theme as it is
+ * now; see `pageTheme.ts`.
+ */
+export type ThemePagesIn = (view: View | null) => void;
