@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { createFakeSystemModule } from '../jest/mocks/vireloft-ads';
@@ -87,11 +88,28 @@ describe("the pages' side of the theme", () => {
 
   it('follows the chosen theme: the night mode first, then the open pages take it up', async () => {
     const order: string[] = [];
+    // The system is light; the night mode is what the platform then reports, a moment later.
+    const reported = { scheme: 'light' as 'light' | 'dark', listeners: new Set<() => void>() };
     const system = createFakeSystemModule();
-    system.followAppTheme.mockImplementation(async (dark) => void order.push(`night ${dark}`));
+    system.followAppTheme.mockImplementation(async (dark) => {
+      order.push(`night ${dark}`);
+      await Promise.resolve();
+      reported.scheme = dark ? 'dark' : 'light';
+      reported.listeners.forEach((listener) => listener());
+    });
     system.themePages.mockImplementation(async (tag) => !!order.push(`pages ${tag}`));
     provideSystemModule(system);
     giveNativeTag(7);
+    const reactNative = require('react-native') as { readonly useColorScheme: unknown };
+    jest.spyOn(reactNative, 'useColorScheme', 'get').mockReturnValue(() =>
+      useSyncExternalStore(
+        (listener) => {
+          reported.listeners.add(listener);
+          return () => reported.listeners.delete(listener);
+        },
+        () => reported.scheme,
+      ),
+    );
 
     await renderApp();
     const [view] = await openLayout('Single View');
@@ -100,6 +118,9 @@ describe("the pages' side of the theme", () => {
     const toggle = () => drawer().getByRole('switch', { name: 'Dark Theme' });
     await fireEvent(toggle(), 'valueChange', true);
     await fireEvent(toggle(), 'valueChange', false);
+    await act(() => flush());
+    // Not held in the dark by the night mode it set itself.
+    expect(colourBehind(screen.getByTestId('web-view'))).toBe(Constants.lightTheme.colors.card);
     expect(order).toEqual([
       'night false',
       'pages 7',
