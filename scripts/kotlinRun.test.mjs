@@ -59,9 +59,10 @@ test('a web view call dropped or out of order fails the tests', async () => {
   });
   assert.ok(runs, output);
   cases.forEach(({ name, fails }, i) => {
-    const run = runs.find(({ test }) => test.startsWith(join(dir, `case${i}/`)));
-    assert.equal(run.ok, false, `${name}: passed`);
-    assert.match(run.output, fails, name);
+    // The module has more than one test file: the case fails if any of its copies does.
+    const own = runs.filter(({ test }) => test.startsWith(join(dir, `case${i}/`)));
+    assert.ok(own.length > 0 && own.some((run) => !run.ok), `${name}: passed`);
+    assert.match(own.map((run) => run.output).join('\n'), fails, name);
   });
 });
 

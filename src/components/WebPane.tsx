@@ -111,9 +111,9 @@ export const WebPane = memo(function WebPane({
   const [backLeavesFullscreen, setBackLeavesFullscreen] = useState(false);
   // The engine sizes a page's text by the system's font scale only when it makes the view.
   const textZoom = Math.round(useFontScale() * 100);
-  // The view that holds the page's: what the theme's darkening is applied under.
+  // Holds the page's web view: the engine is told the theme for the web views under it.
   const holder = useRef<View>(null);
-  // Whether the current view has been told the theme: it exists once it reports a load.
+  // Whether the current web view has been told the theme; it exists natively once it reports.
   const themed = useRef(false);
 
   useEffect(() => {
