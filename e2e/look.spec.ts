@@ -39,6 +39,35 @@ for (const [name, store] of THEMES) {
     ]);
   });
 
+  test(`a pane whose page has not come yet shows the ${name} theme's page colour`, async ({
+    app,
+    page,
+    baseURL,
+  }) => {
+    // A start into a kept Single View whose page takes longer than the test.
+    const slow = `${new URL(baseURL!).origin}/broken/slow?ms=60000`;
+    const layouts = JSON.stringify({
+      v: 1,
+      current: 'OneViewScreen',
+      layouts: { OneViewScreen: { panes: [slow], ratios: [] } },
+    });
+    await page.addInitScript(
+      (entries) => {
+        if (window !== window.top || sessionStorage.getItem('seeded')) return;
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+        sessionStorage.setItem('seeded', '1');
+      },
+      { ...store, browserMode: 'on', layouts },
+    );
+    await page.goto('/');
+    const pane = app.pane('Pane');
+    await expect(pane).toHaveAttribute('src', slow);
+    const box = (await pane.boundingBox())!;
+    expect(await pixelAt(page, box.x + box.width / 2, box.y + box.height / 2)).toEqual(
+      name === 'dark' ? [0, 0, 0] : [255, 255, 255],
+    );
+  });
+
   test(`the divider's grip stands out from its bar, in the ${name} theme`, async ({
     app,
     page,

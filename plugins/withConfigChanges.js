@@ -1,9 +1,18 @@
 const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
 
-// Changing the display size or the font size in the system settings would otherwise destroy the
-// activity and start the app again on its first screen; React Native picks up the new metrics
+// Changing the display size, the font size, bold text (Android 12) or the grammatical gender
+// (Android 14) in the system settings would otherwise destroy the activity, and every web view
+// with it, and start the app again on its first screen; React Native picks up the new metrics
 // itself when the activity is told instead.
-const handled = ['density', 'fontScale', 'screenLayout', 'screenSize', 'smallestScreenSize'];
+const handled = [
+  'density',
+  'fontScale',
+  'fontWeightAdjustment',
+  'grammaticalGender',
+  'screenLayout',
+  'screenSize',
+  'smallestScreenSize',
+];
 
 function withConfigChanges(config) {
   return withAndroidManifest(config, (manifest) => {

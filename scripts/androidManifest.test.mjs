@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
-import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -17,6 +17,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 let scratch;
 let manifest;
 let resources;
+let mainActivity;
 
 before(async () => {
   scratch = mkdtempSync(join(tmpdir(), 'vireloft-prebuild-'));
@@ -32,6 +33,10 @@ before(async () => {
     join(scratch, 'android/app/src/main/AndroidManifest.xml'),
   );
   resources = join(scratch, 'android/app/src/main/res');
+  mainActivity = readFileSync(
+    join(scratch, 'android/app/src/main/java/app/vireloft/browser/MainActivity.kt'),
+    'utf8',
+  );
 });
 
 after(() => {
@@ -99,12 +104,14 @@ test('the keyboard pans the window instead of resizing the layout', () => {
   assert.equal(activity.$['android:windowSoftInputMode'], 'adjustPan');
 });
 
-test('display size, font size, rotation and theme changes keep the activity', () => {
+test('display size, font size and weight, rotation, theme and gender changes keep the activity', () => {
   const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
   const handled = activity.$['android:configChanges'].split('|');
   for (const change of [
     'density',
     'fontScale',
+    'fontWeightAdjustment',
+    'grammaticalGender',
     'screenSize',
     'smallestScreenSize',
     'screenLayout',
@@ -114,6 +121,18 @@ test('display size, font size, rotation and theme changes keep the activity', ()
     assert.ok(handled.includes(change), `${change} recreates the activity`);
   }
   assert.equal(new Set(handled).size, handled.length, 'a change is listed twice');
+});
+
+test("the main activity is the app's own, which refuses undeclared permissions itself", () => {
+  assert.match(
+    mainActivity,
+    /^class MainActivity : app\.vireloft\.system\.VireloftActivity\(\) \{$/m,
+  );
+  // What a page could ask for stays undeclared, so the activity refuses it without Android.
+  const { requested } = permissions(manifest);
+  for (const name of ['CAMERA', 'RECORD_AUDIO', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION']) {
+    assert.ok(!requested.includes(`android.permission.${name}`), `${name} is declared`);
+  }
 });
 
 /** Whether a file would be copied under a set of backup rules, as Android reads them. */

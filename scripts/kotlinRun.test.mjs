@@ -9,7 +9,6 @@ import { runKotlinTests, testSources } from './kotlinRun.mjs';
 
 const WEB_VIEWS =
   'modules/vireloft-system/android/src/main/java/app/vireloft/system/BackgroundWebViews.kt';
-const TEST = join(ROOT, 'modules/vireloft-system/test/VireloftSystemModuleTest.kt');
 
 test('the modules behave on fakes of Android and the ad SDK', async () => {
   const { ok, output } = await runKotlinTests();
@@ -60,10 +59,10 @@ test('a web view call dropped or out of order fails the tests', async () => {
   });
   assert.ok(runs, output);
   cases.forEach(({ name, fails }, i) => {
-    // The module's other test files run beside the one the change is for.
-    const run = runs.find(({ test }) => test === join(dir, `case${i}`, relative(ROOT, TEST)));
-    assert.equal(run.ok, false, `${name}: passed`);
-    assert.match(run.output, fails, name);
+    // The module has more than one test file: the case fails if any of its copies does.
+    const own = runs.filter(({ test }) => test.startsWith(join(dir, `case${i}/`)));
+    assert.ok(own.length > 0 && own.some((run) => !run.ok), `${name}: passed`);
+    assert.match(own.map((run) => run.output).join('\n'), fails, name);
   });
 });
 

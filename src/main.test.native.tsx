@@ -1,8 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { createFakeSystemModule } from '../jest/mocks/vireloft-ads';
+import { colourBehind } from '../jest/look';
+import { giveNativeTag, provideSystemModule } from '../jest/nativeTags';
+import { openLayout } from '../jest/panes';
 import { renderApp } from '../jest/render';
 import { flush, holdLoad, seed } from '../jest/storage';
+import { drawer, openDrawer } from '../jest/ui';
 import { Constants } from './theme/constants';
 
 const LABELS = ['Single View', 'Double View', 'Triple View', 'Quadruple View'];
@@ -57,6 +63,72 @@ describe('the theme switch', () => {
     expect(provider.theme).toBe(Constants.lightTheme);
     const AsyncStorage = require('@react-native-async-storage/async-storage').default;
     expect(await AsyncStorage.getItem('theme')).toBe('light');
+  });
+});
+
+describe("the pages' side of the theme", () => {
+  it.each([
+    ['light', 'off', Constants.lightTheme],
+    ['dark', 'off', Constants.darkTheme],
+    ['dark', 'on', Constants.darkTheme],
+  ] as const)(
+    "in the %s theme with Browser Mode %s, a pane shows the theme's page colour until its page paints",
+    async (theme, browserMode, expected) => {
+      await seed({ theme, browserMode });
+      await renderApp();
+      await act(() => flush());
+      await openLayout('Double View');
+      const pages = screen.getAllByTestId('web-view');
+      expect(pages.map((page) => colourBehind(page))).toEqual([
+        expected.colors.card,
+        expected.colors.card,
+      ]);
+    },
+  );
+
+  it('follows the chosen theme: the night mode first, then the open pages take it up', async () => {
+    const order: string[] = [];
+    // The system is light; the night mode is what the platform then reports, a moment later.
+    const reported = { scheme: 'light' as 'light' | 'dark', listeners: new Set<() => void>() };
+    const system = createFakeSystemModule();
+    system.followAppTheme.mockImplementation(async (dark) => {
+      order.push(`night ${dark}`);
+      await Promise.resolve();
+      reported.scheme = dark ? 'dark' : 'light';
+      reported.listeners.forEach((listener) => listener());
+    });
+    system.themePages.mockImplementation(async (tag) => !!order.push(`pages ${tag}`));
+    provideSystemModule(system);
+    giveNativeTag(7);
+    const reactNative = require('react-native') as { readonly useColorScheme: unknown };
+    jest.spyOn(reactNative, 'useColorScheme', 'get').mockReturnValue(() =>
+      useSyncExternalStore(
+        (listener) => {
+          reported.listeners.add(listener);
+          return () => reported.listeners.delete(listener);
+        },
+        () => reported.scheme,
+      ),
+    );
+
+    await renderApp();
+    const [view] = await openLayout('Single View');
+    await act(async () => view!.props.onLoadStart({ nativeEvent: { url: 'https://a.example/' } }));
+    await openDrawer();
+    const toggle = () => drawer().getByRole('switch', { name: 'Dark Theme' });
+    await fireEvent(toggle(), 'valueChange', true);
+    await fireEvent(toggle(), 'valueChange', false);
+    await act(() => flush());
+    // Not held in the dark by the night mode it set itself.
+    expect(colourBehind(screen.getByTestId('web-view'))).toBe(Constants.lightTheme.colors.card);
+    expect(order).toEqual([
+      'night false',
+      'pages 7',
+      'night true',
+      'pages 7',
+      'night false',
+      'pages 7',
+    ]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { type Metrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,9 +10,15 @@ import { debugHooksEnabled } from './utils/settings';
 import type { RootNavigatorProps } from './navigation/types';
 import { isTopDocument, showAlreadyOpen } from './platform/appEntry';
 import { initialMetrics as startMetrics } from './platform/initialMetrics';
+import { followAppTheme } from './platform/pageTheme';
 import { useStatusBarUnderlay } from './theme/statusBarStyle';
 import type { AppProvider } from './providers/AppProvider';
-import { AppProviderScope, useAppProvider, useVisibleTheme } from './providers/AppProviderScope';
+import {
+  AppProviderScope,
+  useAppProvider,
+  useChosenTheme,
+  useVisibleTheme,
+} from './providers/AppProviderScope';
 import { readAtStart } from './providers/startRead';
 import { DashBoard } from './screens/DashBoard';
 import {
@@ -47,6 +53,9 @@ const screens: RootNavigatorProps['screens'] = {
 export function MyApp() {
   const { appKey, navigatorHandle } = useAppProvider();
   const theme = useVisibleTheme();
+  const chosenDark = useChosenTheme().name === 'dark';
+  // Before the panes' own effects of the same change, which have the engine read the theme.
+  useLayoutEffect(() => followAppTheme(chosenDark), [chosenDark]);
   const insets = useSafeAreaInsets();
   const underlay = useStatusBarUnderlay();
   const initialRouteName = useStartScreen();

@@ -59,7 +59,11 @@ export function FakeNativeBanner(props: object) {
 
 /** Stands in for the VireloftSystem native module, which the tests that want it put in place. */
 export function createFakeSystemModule() {
-  return { finishApp: jest.fn(async () => true) };
+  return {
+    finishApp: jest.fn(async () => true),
+    followAppTheme: jest.fn(async (_dark: boolean) => undefined),
+    themePages: jest.fn(async (_tag: number) => true),
+  };
 }
 
 /**

@@ -132,6 +132,29 @@ describe('PaneBar', () => {
     expect(button('Address, top left pane')).toHaveAccessibilityValue({ text: 'example.org' });
   });
 
+  // At the system's largest font size (200%), and past it. A line of text takes about 1.2 times
+  // its font size in the system's fonts; the icons do not scale.
+  it.each([2, 3])("at font scale %d the bar's text keeps to its line in the bar", async (scale) => {
+    await render(<PaneBar {...props({ title: 'A rather long page title' })} />);
+    const title = screen.getByText('A rather long page title');
+    await fireEvent.press(button('Address, top left pane'));
+    const field = screen.getByLabelText('Address, top left pane');
+    const barHeight = StyleSheet.flatten(
+      screen.getByLabelText('Controls, top left pane').props.style,
+    ).height;
+    const fieldStyle = StyleSheet.flatten(field.props.style);
+    for (const [text, room] of [
+      [title, barHeight],
+      [field, fieldStyle.height - (fieldStyle.borderBottomWidth ?? 0)],
+    ] as const) {
+      const { fontSize } = StyleSheet.flatten(text.props.style);
+      const limit = text.props.maxFontSizeMultiplier || Infinity;
+      const grows = text.props.allowFontScaling === false ? 1 : Math.min(scale, limit);
+      expect(fontSize * grows * 1.2).toBeLessThanOrEqual(room);
+    }
+    expect(title.props.numberOfLines).toBe(1);
+  });
+
   it('in a pane a quarter of a phone wide, forward steps aside', async () => {
     await render(<PaneBar {...props()} />);
     const layout = (width: number) =>

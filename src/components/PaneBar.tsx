@@ -22,6 +22,9 @@ const HIT_SLOP = { top: 4, bottom: 4, left: 0, right: 0 };
 // Below this width (a quarter of a phone) forward steps aside so the title keeps some room;
 // the pane at full size has it back.
 export const NARROW_BAR_WIDTH = 5 * BUTTON_WIDTH + 44;
+// The largest system font size (200%) still fits the title's line in the bar; the icons keep
+// their size.
+const TITLE_MAX_FONT_SCALE = 2;
 
 type BarButtonProps = {
   icon: IconName;
@@ -138,6 +141,7 @@ export const PaneBar = memo(function PaneBar(props: PaneBarProps) {
                 <Text
                   testID="pane-title"
                   numberOfLines={1}
+                  maxFontSizeMultiplier={TITLE_MAX_FONT_SCALE}
                   style={[styles.titleText, { color: colors.text }]}
                 >
                   {label.title}

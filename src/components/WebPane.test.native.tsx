@@ -1,6 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { JSDOM, VirtualConsole } from 'jsdom';
-import { Alert, BackHandler, Linking, StatusBar, ToastAndroid } from 'react-native';
+import {
+  Alert,
+  BackHandler,
+  Dimensions,
+  Linking,
+  StatusBar,
+  StyleSheet,
+  ToastAndroid,
+} from 'react-native';
 
 import { WebPane } from './WebPane';
 import { DIALOG_LIMIT } from './webPane/dialogGuard';
@@ -15,6 +23,9 @@ import { Constants } from '../theme/constants';
 import { moveNativeApp } from '../../jest/appState';
 import { pressBack } from '../../jest/back';
 import { fakePage, type FakePage } from '../../jest/fakePage';
+import { createFakeSystemModule } from '../../jest/mocks/vireloft-ads';
+import { colourBehind } from '../../jest/look';
+import { giveNativeTag, provideSystemModule } from '../../jest/nativeTags';
 import {
   nativeEvent,
   nativeModule,
@@ -46,7 +57,7 @@ const noop = () => {};
 const START = 'https://start.example/';
 
 async function renderPane(
-  overrides: Partial<Pick<WebPaneProps, 'title' | 'colors' | 'onDialogsShown'>> = {},
+  overrides: Partial<Pick<WebPaneProps, 'title' | 'colors' | 'onDialogsShown' | 'dark'>> = {},
 ) {
   const props = {
     startUrl: START,
@@ -103,6 +114,9 @@ describe('the native pane', () => {
       allowUniversalAccessFromFileURLs: false,
       webviewDebuggingEnabled: false,
       mixedContentMode: 'never',
+      // Refused by the engine itself: the library would ask Android for the permission.
+      geolocationEnabled: false,
+      allowsProtectedMedia: true,
     });
     // Pop-ups only from a tap: scripts cannot open windows on their own.
     expect(view.props.javaScriptCanOpenWindowsAutomatically).toBeFalsy();
@@ -127,9 +141,6 @@ describe('the native pane', () => {
       injectedJavaScriptObject: undefined,
     });
     for (const unset of [
-      'allowsProtectedMedia',
-      'geolocationEnabled',
-      'textZoom',
       'cacheMode',
       'incognito',
       'applicationNameForUserAgent',
@@ -966,6 +977,66 @@ describe('the native pane', () => {
       expect(fresh.props.newSource).toEqual({ uri: 'https://later.example/' });
       expect(screen.queryByText(STOPPED)).toBeNull();
       expect(log.mock.calls).toEqual([['[webView/onWebViewCreated] created']]);
+    });
+  });
+
+  describe('the system and the theme', () => {
+    const window = Dimensions.get('window');
+    const setFontScale = (fontScale: number) =>
+      act(async () => {
+        Dimensions.set({ window: { ...window, fontScale }, screen: { ...window, fontScale } });
+      });
+    afterEach(() => setFontScale(window.fontScale));
+
+    it("sizes the page's text by the system's font size, and again when it changes", async () => {
+      await setFontScale(1.3);
+      const { view } = await renderPane();
+      expect(view.props.textZoom).toBe(130);
+      const props = view.props;
+      await act(async () => {
+        Dimensions.set({ window: { ...window, width: 500, fontScale: 1.3 } });
+      });
+      // Other resizes leave the view alone.
+      expect(view.props).toBe(props);
+      await setFontScale(2);
+      expect(view.props.textZoom).toBe(200);
+      expect(nativeViews).toHaveLength(1);
+      expect(view.commands).toEqual([]);
+    });
+
+    it('is clear until its page paints, and a theme change leaves its web view alone', async () => {
+      const { view, props } = await renderPane();
+      // The library's own white, and anything of the pane's behind the view.
+      expect(StyleSheet.flatten(view.props.style).backgroundColor).toBe('transparent');
+      expect(colourBehind(screen.getByTestId('native-web-view'))).toBeUndefined();
+      const before = view.props;
+      await screen.rerender(<WebPane {...props} dark />);
+      expect(view.props).toBe(before);
+    });
+
+    it('has the engine take up the theme for each new view and each change of theme', async () => {
+      const system = createFakeSystemModule();
+      provideSystemModule(system);
+      giveNativeTag(41);
+      const { view, props } = await renderPane({ dark: false });
+      const told = () => system.themePages.mock.calls.length;
+
+      // Not before the view exists on the native side, which its first report tells.
+      expect(told()).toBe(0);
+      await send(view, 'onLoadingStart', { url: START });
+      await send(view, 'onLoadingStart', { url: 'https://next.example/' });
+      expect(system.themePages.mock.calls).toEqual([[41]]);
+
+      await screen.rerender(<WebPane {...props} dark />);
+      expect(told()).toBe(2);
+      await screen.rerender(<WebPane {...props} dark onMessage={noop} />);
+      expect(told()).toBe(2);
+
+      // A view made again after its renderer died is told once it reports.
+      await send(view, 'onRenderProcessGone', { didCrash: true });
+      expect(told()).toBe(2);
+      await send(nativeViews.at(-1)!, 'onLoadingStart', { url: START });
+      expect(told()).toBe(3);
     });
   });
 

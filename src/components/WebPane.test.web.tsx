@@ -149,3 +149,14 @@ describe("the app's own page in a pane", () => {
     expect(states.at(-1)).toMatchObject({ url: 'about:blank', title: '', loading: false });
   });
 });
+
+describe("a web pane's frame", () => {
+  it('is clear until its first page comes, so that what is behind it shows, then white', () => {
+    const { container } = render(pane());
+    const frame = container.querySelector('iframe')!;
+    expect(getComputedStyle(frame).backgroundColor).toMatch(/^(transparent|rgba\(0, 0, 0, 0\))?$/);
+    fireEvent.load(frame);
+    // Many pages paint no background of their own, as in a browser tab.
+    expect(getComputedStyle(frame).backgroundColor).toBe('rgb(255, 255, 255)');
+  });
+});

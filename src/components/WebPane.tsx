@@ -20,6 +20,8 @@ import type {
   WebViewRenderProcessGoneEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { useFontScale } from '../platform/fontScale';
+import { themePagesIn } from '../platform/pageTheme';
 import { restoreSystemBars } from '../platform/systemBars';
 import { Constants } from '../theme/constants';
 import { describeError } from '../utils/describeError';
@@ -104,6 +106,7 @@ export const WebPane = memo(function WebPane({
   onPageFinished,
   onMessage,
   colors = LIGHT_CARD,
+  dark = false,
   held = false,
   ref,
   onNavigationState,
@@ -146,6 +149,12 @@ export const WebPane = memo(function WebPane({
   // What the page last said about fullscreen, and whether Back is still ours to leave it with.
   const fullscreen = useRef(false);
   const [backLeavesFullscreen, setBackLeavesFullscreen] = useState(false);
+  // The engine sizes a page's text by the system's font scale only when it makes the view.
+  const textZoom = Math.round(useFontScale() * 100);
+  // Holds the page's web view: the engine is told the theme for the web views under it.
+  const holder = useRef<View>(null);
+  // Whether the current web view has been told the theme; it exists natively once it reports.
+  const themed = useRef(false);
 
   const live = !held && view.state === 'live';
   useEffect(() => {
@@ -224,6 +233,10 @@ export const WebPane = memo(function WebPane({
   // `pushState` among them, with the address the entry has.
   const handleLoadStart = useCallback(
     (event: WebViewNavigationEvent) => {
+      if (!themed.current) {
+        themed.current = true;
+        themePagesIn(holder.current);
+      }
       unpairedFinish.current = null;
       pageAddress.current = event.nativeEvent.url;
       // A new document: the old one's dialog, if any, went with it.
@@ -372,6 +385,7 @@ export const WebPane = memo(function WebPane({
 
   const replaceView = useCallback(
     (state: PaneView['state']) => {
+      themed.current = false;
       pageAddress.current = lastAddress.current;
       touch.current = null;
       setBackLeavesFullscreen(false);
@@ -487,6 +501,14 @@ export const WebPane = memo(function WebPane({
     [view.state, view.address, reload, report, step],
   );
 
+  // The theme on show changed: the page follows it (the first report of a view does so itself).
+  const shownDark = useRef(dark);
+  useEffect(() => {
+    if (shownDark.current === dark) return;
+    shownDark.current = dark;
+    if (themed.current) themePagesIn(holder.current);
+  }, [dark]);
+
   const steered = onNavigationState !== undefined;
   // A bar that has just appeared learns at once where the pane is.
   useEffect(() => {
@@ -498,26 +520,30 @@ export const WebPane = memo(function WebPane({
   if (stopped) return <StoppedPage colors={colors} onReload={reload} />;
   if (away) return <View style={styles.view} />;
   return (
-    <LiveView
-      key={view.generation}
-      viewRef={viewRef}
-      title={title}
-      source={source}
-      script={script}
-      onTouchStart={noteTouch}
-      onLoadStart={handleLoadStart}
-      onLoad={handleLoad}
-      onError={handleError}
-      onShouldStartLoadWithRequest={handleShouldStartLoad}
-      onMessage={handleMessage}
-      onRenderProcessGone={handleRenderProcessGone}
-      onContentProcessDidTerminate={handleContentProcessTerminated}
-      // Progress reporting only for a pane that is steered: unsteered, the view is set up as
-      // it always was. Its navigation state needs no callback of its own: the load events
-      // above carry it.
-      onLoadProgress={steered ? handleLoadProgress : undefined}
-      renderLoading={steered ? noLoadingView : undefined}
-    />
+    // Kept as a native view: the theme's darkening is applied to the web views under it.
+    <View ref={holder} collapsable={false} style={styles.view}>
+      <LiveView
+        key={view.generation}
+        viewRef={viewRef}
+        title={title}
+        source={source}
+        script={script}
+        onTouchStart={noteTouch}
+        onLoadStart={handleLoadStart}
+        onLoad={handleLoad}
+        onError={handleError}
+        onShouldStartLoadWithRequest={handleShouldStartLoad}
+        onMessage={handleMessage}
+        onRenderProcessGone={handleRenderProcessGone}
+        onContentProcessDidTerminate={handleContentProcessTerminated}
+        // Progress reporting only for a pane that is steered: unsteered, the view is set up as
+        // it always was. Its navigation state needs no callback of its own: the load events
+        // above carry it.
+        onLoadProgress={steered ? handleLoadProgress : undefined}
+        renderLoading={steered ? noLoadingView : undefined}
+        textZoom={textZoom}
+      />
+    </View>
   );
 });
 
@@ -536,6 +562,7 @@ type LiveViewProps = {
   onContentProcessDidTerminate: () => void;
   onLoadProgress: ((event: WebViewProgressEvent) => void) | undefined;
   renderLoading: (() => React.JSX.Element) | undefined;
+  textZoom: number;
 };
 
 // Apart from the pane, so that a new theme re-renders the pane but never its web view.
@@ -552,7 +579,7 @@ const LiveView = memo(function LiveView({
     <View style={styles.view} onTouchStart={onTouchStart}>
       <WebView
         ref={viewRef}
-        style={styles.view}
+        style={styles.page}
         accessibilityLabel={title}
         source={source}
         originWhitelist={ALL_ORIGINS}
@@ -571,10 +598,20 @@ const LiveView = memo(function LiveView({
         allowFileAccessFromFileURLs={false}
         allowUniversalAccessFromFileURLs={false}
         mixedContentMode="never"
+        // The app declares no location, camera or microphone permission, so pages get none:
+        // location is refused by the engine itself, capture by the app's activity (without the
+        // system's permission screen, which would pause and resume every pane for each request).
+        geolocationEnabled={false}
+        // Protected (DRM) video plays; the DRM system identifies the device to each such site.
+        allowsProtectedMedia
         {...handlers}
       />
     </View>
   );
 });
 
-const styles = StyleSheet.create({ view: { flex: 1 } });
+const styles = StyleSheet.create({
+  view: { flex: 1 },
+  // The library paints the view white until its page paints; clear, what is behind it shows.
+  page: { flex: 1, backgroundColor: 'transparent' },
+});

@@ -31,14 +31,18 @@ const SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 // the policy ignore it.
 const FOCUS_POLICY = "focus-without-user-activation 'none'";
 
-// White behind the page, as in a browser tab: many pages paint no background of their own.
+// Clear until the first page comes, so that what is behind the pane shows meanwhile (a dark
+// theme's colour, not white); then white behind pages, as in a browser tab: many pages paint no
+// background of their own. Positioned, as the views around it are, so that it is drawn above
+// what the pane puts behind it.
 const frameStyle = {
   border: 0,
   width: '100%',
   height: '100%',
   display: 'block',
-  background: '#FFFFFF',
+  position: 'relative',
 } as const;
+const BEHIND_PAGES = '#FFFFFF';
 
 // The app's own page in a pane would be a copy of the app there: an empty page goes instead.
 const framed = (url: string) => (isOwnEntry(url) ? 'about:blank' : url);
@@ -373,6 +377,8 @@ export const WebPane = memo(function WebPane({
     const onLoad = () => {
       // A held frame loads its empty document; that is no page.
       if (!frame.hasAttribute('src')) return;
+      // On the element, not through React's style: a load renders nothing.
+      frame.style.setProperty('background', BEHIND_PAGES);
       created.current?.();
       const win = sameOriginWindow(frame);
       const address = win ? win.location.href : (asked.current ?? '');

@@ -1,4 +1,5 @@
 import type { RefObject } from 'react';
+import type { View } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
 import type { ThemeName } from '../theme/constants';
@@ -57,3 +58,12 @@ export type ShowsAppItself = (address: string, win: Window | null) => boolean;
 
 /** Calls `listener` each time the app is back on the screen after leaving it. */
 export type OnAppForeground = (listener: () => void) => () => void;
+
+/** Keeps the pages' colour scheme with the app's chosen theme; see `pageTheme.ts`. */
+export type FollowAppTheme = (dark: boolean) => void;
+
+/**
+ * Brings the pages of the web views under a host view in line with the app's theme as it is
+ * now; see `pageTheme.ts`.
+ */
+export type ThemePagesIn = (view: View | null) => void;

@@ -50,6 +50,8 @@ export function AddressField({ paneName, address, colors, onSubmit, onDone }: Ad
         // Kept open on submit: a refused address stays in the field beside its message.
         submitBehavior="submit"
         blurOnSubmit={false}
+        // The field's line fits its box up to this much of the system's font size.
+        maxFontSizeMultiplier={FIELD_MAX_FONT_SCALE}
         selectionColor={colors.accent}
         cursorColor={colors.accent}
         style={[styles.field, { color: colors.text, borderBottomColor: colors.accent }]}
@@ -67,6 +69,8 @@ export function AddressField({ paneName, address, colors, onSubmit, onDone }: Ad
     </View>
   );
 }
+
+const FIELD_MAX_FONT_SCALE = 1.75;
 
 const styles = StyleSheet.create({
   fieldBox: { flex: 1, minWidth: 0, height: PANE_BAR_HEIGHT, justifyContent: 'center' },

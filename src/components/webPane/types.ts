@@ -22,6 +22,11 @@ export type WebPaneProps = {
   onMessage: (message: string) => void;
   /** Colours of the card a pane shows when its page cannot run; the light theme's if not given. */
   colors?: PaneCardColors;
+  /**
+   * Whether the theme on show is dark, where the page's colour scheme can follow it (Android).
+   * The pane itself is clear until its page paints: what is behind it shows.
+   */
+  dark?: boolean;
   /** While true the pane stands ready but loads nothing: its screen is only being prepared. */
   held?: boolean;
   /**

@@ -20,7 +20,10 @@ import { searchUrl } from '../../utils/settings';
 import { type PaneFocus, usePaneFocusValue } from './paneFocus';
 import type { PagesIn } from './pagesIn';
 
-type Props = Omit<WebPaneProps, 'held' | 'subscribeStart' | 'colors' | keyof WebPaneSteering> & {
+type Props = Omit<
+  WebPaneProps,
+  'held' | 'subscribeStart' | 'colors' | 'dark' | keyof WebPaneSteering
+> & {
   focus: PaneFocus;
   browserMode: boolean;
   /** Told of the pane's every address in Browser Mode, as the pane's history takes it. */
@@ -49,7 +52,7 @@ export const BrowserPane = memo(function BrowserPane({
   ...pane
 }: Props) {
   const { title, startUrl } = pane;
-  const { colors, barColors, markColor } = usePaneColors();
+  const { colors, dark, pageColor, barColors, markColor } = usePaneColors();
   // The frames' requests go out as the first commit puts them in the document, and the bars'
   // controls are most of that commit's work: they follow in a transition of their own, or, where
   // the pages share the app's thread, once the pages are in, all bars in one render (a
@@ -136,6 +139,8 @@ export const BrowserPane = memo(function BrowserPane({
   // A page that moved on by itself where the pane cannot follow: no host, not even the last one.
   return (
     <>
+      {/* Behind the pane, which is clear until its page paints: no white flash in a dark theme. */}
+      <View pointerEvents="none" style={[styles.fill, { backgroundColor: pageColor }]} />
       {browserMode && !barDue ? (
         <View style={[styles.barPlace, { backgroundColor: barColors.background }]} />
       ) : null}
@@ -158,6 +163,7 @@ export const BrowserPane = memo(function BrowserPane({
       <PreloadedPane
         {...pane}
         colors={colors}
+        dark={dark}
         ref={handle}
         onNavigationState={browserMode ? onNavigationState : undefined}
         onActivate={browserMode ? activate : undefined}
@@ -183,8 +189,9 @@ const SETTLE_WITHIN_MS = 250;
 const drawsCard = Platform.OS !== 'web';
 
 /**
- * The theme's colours for a pane, its bar and its mark. The pane takes the card's only where it
- * draws one, so a theme change on the web renders the bars and leaves the pages alone.
+ * The theme's colours for a pane, its bar and its mark. The pane takes the card's, and whether the
+ * theme is dark, only where it draws a card and its page follows the theme, so a theme change on
+ * the web renders the bars and leaves the pages alone.
  */
 function usePaneColors() {
   const theme = useVisibleTheme();
@@ -200,12 +207,14 @@ function usePaneColors() {
         : undefined,
     [theme],
   );
+  const dark = drawsCard ? theme.name === 'dark' : undefined;
   const barColors: PaneBarColors = useMemo(() => paneBarColors(theme.name), [theme.name]);
   // The active pane's outline: it must stand out against a white page and the bars.
-  return { colors, barColors, markColor: theme.colors.accent };
+  return { colors, dark, pageColor: theme.colors.card, barColors, markColor: theme.colors.accent };
 }
 
 const styles = StyleSheet.create({
   barPlace: { height: PANE_BAR_HEIGHT },
+  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   mark: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderWidth: 3 },
 });

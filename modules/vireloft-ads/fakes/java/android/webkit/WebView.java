@@ -9,6 +9,7 @@ import java.util.List;
 @SuppressWarnings("deprecation")
 public class WebView extends AbsoluteLayout {
   private final List<ValueCallback<String>> unanswered = new ArrayList<>();
+  private final WebSettings settings = new WebSettings(this);
 
   public WebView(Context context) { super(context); }
 
@@ -21,6 +22,8 @@ public class WebView extends AbsoluteLayout {
   public void resumeTimers() { Calls.record(this, "resumeTimers()"); }
 
   public void destroy() { Calls.record(this, "destroy()"); }
+
+  public WebSettings getSettings() { return settings; }
 
   public void evaluateJavascript(String script, ValueCallback<String> resultCallback) {
     Calls.record(this, "evaluateJavascript(" + script + ")");

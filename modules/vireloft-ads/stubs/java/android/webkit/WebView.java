@@ -17,5 +17,7 @@ public class WebView extends AbsoluteLayout {
 
   public void destroy() { throw new RuntimeException("Stub!"); }
 
+  public WebSettings getSettings() { throw new RuntimeException("Stub!"); }
+
   public void evaluateJavascript(String script, ValueCallback<String> resultCallback) { throw new RuntimeException("Stub!"); }
 }

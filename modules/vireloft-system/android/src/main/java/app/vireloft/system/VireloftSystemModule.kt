@@ -3,6 +3,7 @@ package app.vireloft.system
 import android.app.Activity
 import android.app.Application
 import android.util.Log
+import android.view.View
 import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
@@ -30,6 +31,19 @@ class VireloftSystemModule : Module() {
       val activity = appContext.currentActivity ?: return@AsyncFunction false
       finish(activity)
       true
+    }.runOnQueue(Queues.MAIN)
+
+    AsyncFunction("followAppTheme") { dark: Boolean -> PageTheme.followAppTheme(dark) }
+      .runOnQueue(Queues.MAIN)
+
+    AsyncFunction("themePages") { tag: Int ->
+      // The view may have gone between the call and its turn on the main thread.
+      val root = try {
+        appContext.findView<View>(tag)
+      } catch (error: RuntimeException) {
+        null
+      }
+      PageTheme.themePages(root)
     }.runOnQueue(Queues.MAIN)
   }
 
