@@ -22,8 +22,9 @@ import {
 } from './kotlinCheck.mjs';
 
 const ADS = 'modules/vireloft-ads/android/src/main/java/app/vireloft/ads/VireloftAdsModule.kt';
-const SYSTEM =
-  'modules/vireloft-system/android/src/main/java/app/vireloft/system/BackgroundWebViews.kt';
+const SYSTEM_DIR = 'modules/vireloft-system/android/src/main/java/app/vireloft/system';
+const SYSTEM = `${SYSTEM_DIR}/BackgroundWebViews.kt`;
+const TREE = `${SYSTEM_DIR}/WebViewTree.kt`;
 
 test('the modules compile with warnings as errors', async () => {
   const { ok, output } = await checkKotlin();
@@ -59,7 +60,7 @@ test('a wrong call fails the check', async () => {
       // Compiles, with a warning only (a deprecated Android class), which fails the check.
       name: 'warning only',
       alone: true,
-      file: SYSTEM,
+      file: TREE,
       from: 'is ViewGroup ->',
       to: 'is android.widget.AbsoluteLayout ->',
       says: /deprecated/i,

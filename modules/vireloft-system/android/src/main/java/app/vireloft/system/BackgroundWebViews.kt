@@ -3,7 +3,6 @@ package app.vireloft.system
 import android.content.Context
 import android.os.Handler
 import android.view.View
-import android.view.ViewGroup
 import android.webkit.WebView
 
 /**
@@ -59,19 +58,6 @@ internal class BackgroundWebViews(private val main: Handler) {
       view.onResume()
       view.evaluateJavascript(RESUME_MEDIA, null)
     }
-  }
-
-  private fun webViewsUnder(root: View): List<WebView> {
-    val found = mutableListOf<WebView>()
-    val pending = ArrayDeque<View>()
-    pending += root
-    while (pending.isNotEmpty()) {
-      when (val view = pending.removeFirst()) {
-        is WebView -> found += view
-        is ViewGroup -> for (i in 0 until view.childCount) pending += view.getChildAt(i)
-      }
-    }
-    return found
   }
 
   companion object {

@@ -2,7 +2,6 @@ package app.vireloft.system
 
 import android.content.res.Configuration
 import android.view.View
-import android.view.ViewGroup
 import android.webkit.WebView
 import androidx.appcompat.app.AppCompatDelegate
 import androidx.webkit.WebSettingsCompat
@@ -41,18 +40,5 @@ internal object PageTheme {
       )
     }
     return true
-  }
-
-  private fun webViewsUnder(root: View): List<WebView> {
-    val found = mutableListOf<WebView>()
-    val pending = ArrayDeque<View>()
-    pending += root
-    while (pending.isNotEmpty()) {
-      when (val view = pending.removeFirst()) {
-        is WebView -> found += view
-        is ViewGroup -> for (i in 0 until view.childCount) pending += view.getChildAt(i)
-      }
-    }
-    return found
   }
 }
