@@ -4,8 +4,8 @@ export const DEFAULT_ZOOM = 100;
 /** The steps a pane's zoom moves through, as a browser's page zoom does. */
 export const ZOOM_STEPS = [50, 67, 75, 80, 90, 100, 110, 125, 150, 175, 200] as const;
 
-export const MIN_ZOOM = ZOOM_STEPS[0];
-export const MAX_ZOOM = ZOOM_STEPS[ZOOM_STEPS.length - 1]!;
+export const MIN_ZOOM: number = ZOOM_STEPS[0];
+export const MAX_ZOOM: number = ZOOM_STEPS[ZOOM_STEPS.length - 1]!;
 
 /** Whether `value` is one of the steps: anything else read back from storage is not a zoom. */
 export function isZoom(value: unknown): value is number {

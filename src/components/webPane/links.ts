@@ -28,6 +28,7 @@ export type LinkFlags = { readonly menu: boolean; readonly route: boolean };
  * other link (another app's, `javascript:`, a download) goes on to the engine and the pane's
  * navigation policy. What the listeners do is set through `linkFlagsScript` with `key`, and
  * starts from `route` (the menu starts off: a pane that is not steered keeps the engine's own).
+ * A long press begins with a touch on the pane, which the app sees first: it sets the menu then.
  *
  * Frames are out of its reach: a long press or a tap on a link in one does what the engine does.
  */
@@ -37,7 +38,7 @@ export function linkScript(nonce: string, key: string, route: boolean): string {
   var w = window, define = Object.defineProperty, describe = Object.getOwnPropertyDescriptor;
   if (describe(w, ${JSON.stringify(FLAGS_ENTRY)})) return;
   var bridge = w.ReactNativeWebView;
-  if (!bridge || typeof bridge.postMessage !== 'function') return;
+  if (!bridge || typeof bridge.postMessage !== 'function' || typeof w.addEventListener !== 'function') return;
   var post = bridge.postMessage.bind(bridge), stringify = JSON.stringify, key = ${JSON.stringify(key)};
   var Anchor = w.HTMLAnchorElement, Area = w.HTMLAreaElement, web = /^https?:\\/\\//i;
   var menu = false, route = ${route ? 'true' : 'false'}, prefix = ${JSON.stringify(prefix)};
