@@ -22,15 +22,15 @@ const BUTTON_WIDTH = 44;
 // Up to a 44 by 48 touch target; sideways the buttons already touch their neighbours.
 const HIT_SLOP = { top: 4, bottom: 4, left: 0, right: 0 };
 // What the host needs to be read: a short one whole, a long one its end. The controls that do
-// not fit beside it go into the bar's menu, the last of these first: forward, reload, back.
-const HOST_ROOM = 88;
-const MARK_WIDTH = 24;
-const ZOOM_WIDTH = 44;
-const OPTIONAL = ['back', 'forward', 'reload'] as const;
+// not fit beside it and the menu button go into the bar's menu, the last of these first.
+const HOST_ROOM = 80;
+const MARK_WIDTH = 20;
+const ZOOM_WIDTH = 40;
+const OPTIONAL = ['full', 'back', 'forward', 'reload'] as const;
 
-/** How many of the optional controls fit beside the host, the menu and the full-size toggle. */
+/** How many of the optional controls fit beside the host and the menu button. */
 function fitting(width: number, marks: number): number {
-  const room = width - HOST_ROOM - 2 * BUTTON_WIDTH - marks;
+  const room = width - HOST_ROOM - BUTTON_WIDTH - marks;
   return Math.max(0, Math.min(OPTIONAL.length, Math.floor(room / BUTTON_WIDTH)));
 }
 
@@ -118,6 +118,10 @@ export const PaneBar = memo(function PaneBar(props: PaneBarProps) {
         ? { label: 'Stop', accessibilityLabel: named('Stop'), onPress: props.onStop }
         : { label: 'Reload', accessibilityLabel: named('Reload'), onPress: props.onReload },
     );
+  }
+  if (!shown.has('full')) {
+    const label = props.maximized ? 'Restore layout' : 'Full size';
+    left.push({ label, accessibilityLabel: named(label), onPress: props.onToggleMaximized });
   }
 
   return (
@@ -223,12 +227,14 @@ export const PaneBar = memo(function PaneBar(props: PaneBarProps) {
               onPress={() => setMenuOpen(true)}
               colors={colors}
             />
-            <BarButton
-              icon={props.maximized ? 'fullscreen-exit' : 'fullscreen'}
-              label={named(props.maximized ? 'Restore layout' : 'Full size')}
-              onPress={props.onToggleMaximized}
-              colors={colors}
-            />
+            {shown.has('full') ? (
+              <BarButton
+                icon={props.maximized ? 'fullscreen-exit' : 'fullscreen'}
+                label={named(props.maximized ? 'Restore layout' : 'Full size')}
+                onPress={props.onToggleMaximized}
+                colors={colors}
+              />
+            ) : null}
           </>
         )}
       </BarRow>
@@ -324,7 +330,7 @@ const styles = StyleSheet.create({
   // As wide as it needs, up to the whole label; the title has what is left.
   hostText: { flexShrink: 0, maxWidth: '100%', fontSize: 14, fontWeight: '700' },
   titleText: { flex: 1, minWidth: 0, marginLeft: 6, fontSize: 13 },
-  zoom: { width: ZOOM_WIDTH, textAlign: 'center', fontSize: 12, fontWeight: '700' },
+  zoom: { width: ZOOM_WIDTH, textAlign: 'center', fontSize: 11, fontWeight: '700' },
   mark: {
     width: MARK_WIDTH,
     height: PANE_BAR_HEIGHT,
