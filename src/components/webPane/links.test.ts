@@ -1,44 +1,27 @@
 import { fakePage } from '../../../jest/fakePage';
+import { withLinks } from '../../../jest/linkedPage';
 import { linkFlagsScript, linkScript, MAX_LINK_CHARS, parseLinkNotice } from './links';
 
 const NONCE = 'n0nce';
 const KEY = 'k3y';
 
-/**
- * A main frame with the link listeners in it and just enough of a document for them: anchors
- * whose `href` the engine has resolved, events the test dispatches as the engine or the page.
- */
+type Link = { href: string; attributes?: Record<string, string> };
+const anchor = (href: string, attributes?: Record<string, string>): Link => ({ href, attributes });
+
+/** A main frame with the link listeners in it. */
 function linkedPage(route = false) {
   const page = fakePage();
-  page.run(`
-    var listeners = {};
-    window.addEventListener = function (type, listener) { (listeners[type] = listeners[type] || []).push(listener); };
-    function HTMLAnchorElement(href, attributes) { this.href = href; this.attributes = attributes || {}; }
-    HTMLAnchorElement.prototype.closest = function () { return this; };
-    HTMLAnchorElement.prototype.hasAttribute = function (name) { return name in this.attributes; };
-    window.HTMLAnchorElement = HTMLAnchorElement;
-    function fire(type, target, init) {
-      var event = { type: type, target: target, isTrusted: true, button: 0, defaultPrevented: false,
-        preventDefault: function () { this.defaultPrevented = true; } };
-      for (var name in init || {}) event[name] = init[name];
-      (listeners[type] || []).forEach(function (l) { l(event); });
-      return event.defaultPrevented;
-    }
-  `);
+  const links = withLinks(page);
   page.run(linkScript(NONCE, KEY, route));
-  const fire = (type: string, link: string, init: Record<string, unknown> = {}) =>
-    page.run(`fire(${JSON.stringify(type)}, ${link}, ${JSON.stringify(init)})`) as boolean;
   return {
     ...page,
-    fire,
+    fire: (type: 'contextmenu' | 'click', link: Link | null, init: Record<string, unknown> = {}) =>
+      links.fire(type, link?.href ?? null, init, link?.attributes),
     set: (menu: boolean, routed: boolean) =>
       page.run(linkFlagsScript(KEY, { menu, route: routed })),
     notices: () => page.takePosted().map((data) => parseLinkNotice(data, NONCE)),
   };
 }
-
-const anchor = (href: string, attributes: Record<string, string> = {}) =>
-  `new HTMLAnchorElement(${JSON.stringify(href)}, ${JSON.stringify(attributes)})`;
 
 describe('the page-side link listeners', () => {
   it('leave long presses and taps to the engine until the app sets them', () => {
@@ -59,7 +42,7 @@ describe('the page-side link listeners', () => {
       ['a mail link', anchor('mailto:a@b.example'), {}],
       ['a script link', anchor('javascript:alert(1)'), {}],
       ['one the page made up', anchor('https://a.example/'), { isTrusted: false }],
-      ['no link at all', 'null', {}],
+      ['no link at all', null, {}],
       ['an overlong link', anchor(`https://a.example/${'x'.repeat(MAX_LINK_CHARS)}`), {}],
     ] as const) {
       expect([what, page.fire('contextmenu', link, init)]).toEqual([what, false]);
