@@ -11,13 +11,18 @@ export const glyphs = {
   'arrow-back': 0xe5c4,
   'arrow-forward': 0xe5c8,
   'arrow-forward-ios': 0xe5e1,
+  'call-made': 0xe0b2,
+  'call-received': 0xe0b5,
+  check: 0xe5ca,
   close: 0xe5cd,
   'drag-handle': 0xe25d,
   fullscreen: 0xe5d0,
   'fullscreen-exit': 0xe5d1,
   home: 0xe88a,
   menu: 0xe5d2,
+  'more-vert': 0xe5d4,
   refresh: 0xe5d5,
+  'swap-horiz': 0xe8d4,
 } as const satisfies Record<IconName, number>;
 
 const MaterialIcon = createIconSet(

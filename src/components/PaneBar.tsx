@@ -1,9 +1,11 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { barLabel } from '../utils/hostOf';
 import { countRender } from '../utils/renderCounts';
+import { DEFAULT_ZOOM, zoomText } from '../utils/zoom';
 import { Icon, type IconName } from './Icon';
+import { PaneMenu, type PaneMenuItem } from './PaneMenu';
 // Named, so that the bundle's inline requires load the field, and the text input it needs, when
 // an address is first edited rather than at start.
 import { AddressField } from './paneBar/AddressField';
@@ -11,7 +13,7 @@ import { BarRow } from './paneBar/BarRow';
 import { HostText } from './paneBar/HostText';
 import { PANE_BAR_HEIGHT } from './paneBar/metrics';
 import type { PaneBarColors, PaneBarProps } from './paneBar/types';
-import { useNarrowerThan } from './paneBar/useNarrowerThan';
+import { useFits } from './paneBar/useFits';
 
 export type { PaneBarColors, PaneBarProps } from './paneBar/types';
 
@@ -19,9 +21,18 @@ export { PANE_BAR_HEIGHT } from './paneBar/metrics';
 const BUTTON_WIDTH = 44;
 // Up to a 44 by 48 touch target; sideways the buttons already touch their neighbours.
 const HIT_SLOP = { top: 4, bottom: 4, left: 0, right: 0 };
-// Below this width (a quarter of a phone) forward steps aside so the title keeps some room;
-// the pane at full size has it back.
-export const NARROW_BAR_WIDTH = 5 * BUTTON_WIDTH + 44;
+// What the host needs to be read: a short one whole, a long one its end. The controls that do
+// not fit beside it and the menu button go into the bar's menu, the last of these first.
+const HOST_ROOM = 80;
+const MARK_WIDTH = 20;
+const ZOOM_WIDTH = 40;
+const OPTIONAL = ['full', 'back', 'forward', 'reload'] as const;
+
+/** How many of the optional controls fit beside the host and the menu button. */
+function fitting(width: number, marks: number): number {
+  const room = width - HOST_ROOM - BUTTON_WIDTH - marks;
+  return Math.max(0, Math.min(OPTIONAL.length, Math.floor(room / BUTTON_WIDTH)));
+}
 // The largest system font size (200%) still fits the title's line in the bar; the icons keep
 // their size.
 const TITLE_MAX_FONT_SCALE = 2;
@@ -70,13 +81,51 @@ function BarButton({ icon, label, onPress, colors, disabled = false, hint }: Bar
  * change to one bar's props re-renders that bar alone.
  */
 export const PaneBar = memo(function PaneBar(props: PaneBarProps) {
-  const { paneName, colors, loading, progress } = props;
+  const { paneName, colors, loading, progress, linksOut, linksIn } = props;
+  const zoom = props.zoom ?? DEFAULT_ZOOM;
   const [editing, setEditing] = useState(false);
+  const [menuOpen, setMenuOpen] = useState(false);
   // The site comes first and is never cut for the title, which only a page decides.
   const label = barLabel(props.address, props.title);
-  const [narrow, measured] = useNarrowerThan(NARROW_BAR_WIDTH);
+  const marks =
+    (zoom !== DEFAULT_ZOOM ? ZOOM_WIDTH : 0) +
+    (linksOut ? MARK_WIDTH : 0) +
+    (linksIn ? MARK_WIDTH : 0);
+  const fit = useCallback((width: number) => fitting(width, marks), [marks]);
+  const [fits, measured] = useFits(fit);
+  // Until the bar has been measured every control shows, as on a bar wide enough for them all.
+  const shown = new Set(OPTIONAL.slice(0, fits ?? OPTIONAL.length));
   const named = (action: string) => `${action}, ${paneName}`;
   countRender(`PaneBar:${paneName}`);
+
+  const left: PaneMenuItem[] = [];
+  if (!shown.has('back')) {
+    left.push({
+      label: 'Back',
+      accessibilityLabel: named('Back'),
+      onPress: props.onBack,
+      disabled: !props.canGoBack,
+    });
+  }
+  if (!shown.has('forward')) {
+    left.push({
+      label: 'Forward',
+      accessibilityLabel: named('Forward'),
+      onPress: props.onForward,
+      disabled: !props.canGoForward,
+    });
+  }
+  if (!shown.has('reload')) {
+    left.push(
+      loading
+        ? { label: 'Stop', accessibilityLabel: named('Stop'), onPress: props.onStop }
+        : { label: 'Reload', accessibilityLabel: named('Reload'), onPress: props.onReload },
+    );
+  }
+  if (!shown.has('full')) {
+    const label = props.maximized ? 'Restore layout' : 'Full size';
+    left.push({ label, accessibilityLabel: named(label), onPress: props.onToggleMaximized });
+  }
 
   return (
     <View
@@ -104,15 +153,17 @@ export const PaneBar = memo(function PaneBar(props: PaneBarProps) {
           </>
         ) : (
           <>
-            <BarButton
-              icon="arrow-back"
-              label={named('Back')}
-              onPress={props.onBack}
-              colors={colors}
-              disabled={!props.canGoBack}
-              hint={props.backHint}
-            />
-            {narrow ? null : (
+            {shown.has('back') ? (
+              <BarButton
+                icon="arrow-back"
+                label={named('Back')}
+                onPress={props.onBack}
+                colors={colors}
+                disabled={!props.canGoBack}
+                hint={props.backHint}
+              />
+            ) : null}
+            {shown.has('forward') ? (
               <BarButton
                 icon="arrow-forward"
                 label={named('Forward')}
@@ -121,7 +172,7 @@ export const PaneBar = memo(function PaneBar(props: PaneBarProps) {
                 disabled={!props.canGoForward}
                 hint={props.forwardHint}
               />
-            )}
+            ) : null}
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={named('Address')}
@@ -148,7 +199,18 @@ export const PaneBar = memo(function PaneBar(props: PaneBarProps) {
                 </Text>
               ) : null}
             </Pressable>
-            {loading ? (
+            {zoom !== DEFAULT_ZOOM ? (
+              <Text
+                accessibilityLabel={named(`Text size ${zoomText(zoom)}`)}
+                numberOfLines={1}
+                style={[styles.zoom, { color: colors.text }]}
+              >
+                {zoomText(zoom)}
+              </Text>
+            ) : null}
+            {linksOut ? <Mark icon="call-made" label={linksOut} colors={colors} /> : null}
+            {linksIn ? <Mark icon="call-received" label={linksIn} colors={colors} /> : null}
+            {!shown.has('reload') ? null : loading ? (
               <BarButton
                 icon="close"
                 label={named('Stop')}
@@ -164,20 +226,60 @@ export const PaneBar = memo(function PaneBar(props: PaneBarProps) {
               />
             )}
             <BarButton
-              icon={props.maximized ? 'fullscreen-exit' : 'fullscreen'}
-              label={named(props.maximized ? 'Restore layout' : 'Full size')}
-              onPress={props.onToggleMaximized}
+              icon="more-vert"
+              label={named('More')}
+              onPress={() => setMenuOpen(true)}
               colors={colors}
             />
+            {shown.has('full') ? (
+              <BarButton
+                icon={props.maximized ? 'fullscreen-exit' : 'fullscreen'}
+                label={named(props.maximized ? 'Restore layout' : 'Full size')}
+                onPress={props.onToggleMaximized}
+                colors={colors}
+              />
+            ) : null}
           </>
         )}
       </BarRow>
       {loading ? (
         <LoadingLine progress={progress} color={colors.accent} paneName={paneName} />
       ) : null}
+      {menuOpen ? (
+        <PaneMenu
+          label={named('More')}
+          title={capitalized(paneName)}
+          subtitle={label.host}
+          items={[...left, ...(props.menuItems ?? [])]}
+          colors={colors}
+          onClose={() => setMenuOpen(false)}
+        />
+      ) : null}
     </View>
   );
 });
+
+const capitalized = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+/** Says, in full to a screen reader and as a tooltip, what a small mark on the bar shows. */
+function Mark({ icon, label, colors }: { icon: IconName; label: string; colors: PaneBarColors }) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    (ref.current as unknown as HTMLElement | null)?.setAttribute('title', label);
+  }, [label]);
+  return (
+    <View
+      ref={ref}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={label}
+      style={styles.mark}
+    >
+      <Icon name={icon} size={18} color={colors.text} />
+    </View>
+  );
+}
 
 function LoadingLine({
   progress,
@@ -232,6 +334,13 @@ const styles = StyleSheet.create({
   // As wide as it needs, up to the whole label; the title has what is left.
   hostText: { flexShrink: 0, maxWidth: '100%', fontSize: 14, fontWeight: '700' },
   titleText: { flex: 1, minWidth: 0, marginLeft: 6, fontSize: 13 },
+  zoom: { width: ZOOM_WIDTH, textAlign: 'center', fontSize: 11, fontWeight: '700' },
+  mark: {
+    width: MARK_WIDTH,
+    height: PANE_BAR_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   track: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },
   fill: { height: 2 },
 });

@@ -28,6 +28,7 @@ import { describeError } from '../utils/describeError';
 import { escapeLogText } from '../utils/logText';
 import { countRender } from '../utils/renderCounts';
 import { isInPageMove } from '../utils/sameDocument';
+import { DEFAULT_ZOOM } from '../utils/zoom';
 import { StoppedPage } from './StoppedPage';
 import { downloadScript, isDownloadNotice, UNSAVED_DOWNLOAD } from './webPane/downloads';
 import {
@@ -44,6 +45,7 @@ import {
   type DialogGuardState,
 } from './webPane/dialogGuard';
 import { offerToBlockDialogs } from './webPane/dialogOffer';
+import { linkFlagsScript, linkScript, parseLinkNotice } from './webPane/links';
 import { CREATED_LINE, oversizedLine } from './webPane/logLines';
 import { MAX_ENVELOPE_CHARS } from './webPane/messageLimits';
 import { createMessagePump, type MessagePump } from './webPane/messagePump';
@@ -113,6 +115,10 @@ export const WebPane = memo(function WebPane({
   onActivate,
   onDialogsShown,
   onPageAddress,
+  onLinkMenu,
+  linksOut = false,
+  onLinkOut,
+  textZoom = DEFAULT_ZOOM,
 }: WebPaneProps) {
   countRender(`WebPane:${title}`);
   const viewRef = useRef<WebView>(null);
@@ -137,20 +143,27 @@ export const WebPane = memo(function WebPane({
   const [dialogKey] = useState(newNonce);
   // What each new document's dialog guard starts from; it holds for the pane's life.
   const [dialogGuard, setDialogGuard] = useState<DialogGuardState>(NO_DIALOGS);
+  // Apart again: it sets what the page's link listeners do, from the app's side only.
+  const [linkKey] = useState(newNonce);
+  // A document that starts while the pane's links go elsewhere sends them there from its first
+  // tap; the menu, which only a long press opens, is set once the document has started.
   const script = useMemo(
     () =>
       bridgeScript(nonce) +
       downloadScript(nonce) +
       '\n' +
-      dialogGuardScript(dialogKey, dialogGuard),
-    [nonce, dialogKey, dialogGuard],
+      dialogGuardScript(dialogKey, dialogGuard) +
+      '\n' +
+      linkScript(nonce, linkKey, linksOut),
+    [nonce, dialogKey, dialogGuard, linkKey, linksOut],
   );
   const dialogs = useRef({ open: false, asking: false, shown: false, blocked: new Set<string>() });
   // What the page last said about fullscreen, and whether Back is still ours to leave it with.
   const fullscreen = useRef(false);
   const [backLeavesFullscreen, setBackLeavesFullscreen] = useState(false);
-  // The engine sizes a page's text by the system's font scale only when it makes the view.
-  const textZoom = Math.round(useFontScale() * 100);
+  // The engine sizes a page's text by the system's font scale only when it makes the view; the
+  // pane's own text size multiplies it.
+  const engineZoom = Math.round(useFontScale() * textZoom);
   // Holds the page's web view: the engine is told the theme for the web views under it.
   const holder = useRef<View>(null);
   // Whether the current web view has been told the theme; it exists natively once it reports.
@@ -196,10 +209,48 @@ export const WebPane = memo(function WebPane({
     [onPageFinished],
   );
 
-  const steering = useRef({ onNavigationState, onActivate, onDialogsShown, onPageAddress });
-  useEffect(() => {
-    steering.current = { onNavigationState, onActivate, onDialogsShown, onPageAddress };
+  const steering = useRef({
+    onNavigationState,
+    onActivate,
+    onDialogsShown,
+    onPageAddress,
+    onLinkMenu,
+    linksOut,
+    onLinkOut,
   });
+  useEffect(() => {
+    steering.current = {
+      onNavigationState,
+      onActivate,
+      onDialogsShown,
+      onPageAddress,
+      onLinkMenu,
+      linksOut,
+      onLinkOut,
+    };
+  });
+
+  // What the page's link listeners were last told in this document; a document starts from the
+  // script's. The menu is told at the touch a long press begins with, so that a mode switched on
+  // or off sends the page nothing until the user acts in it; a change of routing, which is the
+  // user's act in the bar, is told at once.
+  const scriptRoute = useRef(linksOut);
+  const told = useRef({ menu: false, route: linksOut });
+  const tellLinks = useCallback(
+    (wanted: { menu: boolean; route: boolean }) => {
+      if (told.current.menu === wanted.menu && told.current.route === wanted.route) return;
+      told.current = wanted;
+      viewRef.current?.injectJavaScript(linkFlagsScript(linkKey, wanted));
+    },
+    [linkKey],
+  );
+  const freshDocument = useCallback(() => {
+    told.current = { menu: false, route: scriptRoute.current };
+  }, []);
+  useEffect(() => {
+    scriptRoute.current = linksOut;
+    tellLinks({ menu: told.current.menu, route: linksOut });
+  }, [linksOut, tellLinks]);
 
   const tellDialogs = useCallback(() => {
     const state = dialogs.current;
@@ -212,7 +263,9 @@ export const WebPane = memo(function WebPane({
   const noteTouch = useCallback(() => {
     touch.current = { at: Date.now(), used: false };
     steering.current.onActivate?.();
-  }, []);
+    const { onLinkMenu: wantsMenu, linksOut: route = false } = steering.current;
+    tellLinks({ menu: wantsMenu !== undefined, route });
+  }, [tellLinks]);
 
   // The engine's own account of the page, from each load's start and end (all the library's
   // navigation-state callback is made of) and, for a steered pane, each step of its progress.
@@ -244,8 +297,9 @@ export const WebPane = memo(function WebPane({
       tellDialogs();
       noteNavigation(event.nativeEvent);
       steering.current.onPageAddress?.(event.nativeEvent.url);
+      freshDocument();
     },
-    [noteNavigation, tellDialogs],
+    [noteNavigation, tellDialogs, freshDocument],
   );
 
   const handleLoad = useCallback(
@@ -254,8 +308,10 @@ export const WebPane = memo(function WebPane({
       pageAddress.current = event.nativeEvent.url;
       finished(event.nativeEvent.url);
       noteNavigation(event.nativeEvent);
+      // The early script does not always take: the one after load starts from the script's flags.
+      freshDocument();
     },
-    [finished, noteNavigation],
+    [finished, noteNavigation, freshDocument],
   );
 
   // The engine's own error page stays visible and usable; the library's card would cover it.
@@ -369,6 +425,18 @@ export const WebPane = memo(function WebPane({
       }
       if (takeFullscreenNotice(data)) return;
       if (takeDialogNotice(data, webOrigin(url)!)) return;
+      const link = parseLinkNotice(data, nonce);
+      if (link !== null) {
+        const { onLinkMenu: openMenu, linksOut: routed, onLinkOut: sendOut } = steering.current;
+        if (link.kind === 'menu') openMenu?.(link.url);
+        // A tap the page gave up to the app lands somewhere: elsewhere only while still routed.
+        else if (routed && sendOut) sendOut(link.url);
+        else
+          viewRef.current?.injectJavaScript(
+            `window.location.assign(${JSON.stringify(link.url)});true;`,
+          );
+        return;
+      }
       if (isDownloadNotice(data, nonce)) {
         const last = touch.current;
         if (last && last.at !== toldFor.current && Date.now() - last.at < TAP_WINDOW_MS) {
@@ -541,7 +609,7 @@ export const WebPane = memo(function WebPane({
         // above carry it.
         onLoadProgress={steered ? handleLoadProgress : undefined}
         renderLoading={steered ? noLoadingView : undefined}
-        textZoom={textZoom}
+        textZoom={engineZoom}
       />
     </View>
   );
@@ -572,6 +640,7 @@ const LiveView = memo(function LiveView({
   source,
   script,
   onTouchStart,
+  textZoom,
   ...handlers
 }: LiveViewProps) {
   return (
@@ -605,6 +674,7 @@ const LiveView = memo(function LiveView({
         // Protected (DRM) video plays; the DRM system identifies the device to each such site.
         allowsProtectedMedia
         {...handlers}
+        textZoom={textZoom}
       />
     </View>
   );

@@ -9,6 +9,7 @@ import {
 } from 'react';
 
 import { EXTENTS_CHANNEL, parseFrameMessage } from './webPane/extents';
+import { isWebLink } from './webPane/links';
 import { CREATED_LINE } from './webPane/logLines';
 import { createMessagePump, type MessagePump } from './webPane/messagePump';
 import type { WebPaneHandle, WebPaneProps } from './webPane/types';
@@ -18,6 +19,7 @@ import { whenQuiet } from '../platform/whenIdle';
 import { hostOf } from '../utils/hostOf';
 import { countRender } from '../utils/renderCounts';
 import { isInPageMove } from '../utils/sameDocument';
+import { DEFAULT_ZOOM } from '../utils/zoom';
 
 // Scripts and same-origin access as a page expects; no top navigation and no popups, so a page
 // can neither move the app's own window nor open others; no modals, whose loops would block the
@@ -132,6 +134,63 @@ function watchInPage(win: Window, onChange: () => void): void {
   }
 }
 
+/** What a readable page's link listeners ask of the pane, read when the user acts. */
+type LinkSteering = Pick<WebPaneProps, 'onLinkMenu' | 'linksOut' | 'onLinkOut'>;
+
+/**
+ * Takes the user's context menu (a long press on a touch screen) on a readable page's http or
+ * https link for the app's menu, and while the pane's links open elsewhere the user's plain tap
+ * on one. Only trusted events: the page's own `a.click()` and scripted moves stay in the pane.
+ */
+function watchLinks(win: Window, steering: { current: LinkSteering }): void {
+  const linkOf = (event: Event) => {
+    const target = event.target as Element | null;
+    const link = target?.closest?.('a[href], area[href]') as HTMLAnchorElement | null;
+    const href: unknown = link?.href;
+    return link && isWebLink(href) ? { link, href } : null;
+  };
+  try {
+    win.addEventListener(
+      'contextmenu',
+      (event) => {
+        const open = steering.current.onLinkMenu;
+        if (!open || !event.isTrusted) return;
+        const found = linkOf(event);
+        if (!found) return;
+        event.preventDefault();
+        open(found.href);
+      },
+      true,
+    );
+    win.addEventListener(
+      'click',
+      (event) => {
+        const { linksOut, onLinkOut } = steering.current;
+        if (!linksOut || !onLinkOut || !event.isTrusted || event.button !== 0) return;
+        if (event.ctrlKey || event.metaKey || event.shiftKey || event.altKey) return;
+        const found = linkOf(event);
+        if (!found || found.link.hasAttribute('download')) return;
+        event.preventDefault();
+        onLinkOut(found.href);
+      },
+      true,
+    );
+  } catch {
+    // Locked down: its links do what the browser does.
+  }
+}
+
+/** A readable page's zoom, on its root element, as the browser's own page zoom would scale it. */
+function applyZoom(win: Window, zoom: number): void {
+  try {
+    const root = win.document.documentElement;
+    if (zoom === DEFAULT_ZOOM) root.style.removeProperty('zoom');
+    else root.style.setProperty('zoom', String(zoom / 100));
+  } catch {
+    // Locked down: the page stays as it comes.
+  }
+}
+
 function injectExtents(win: Window, post: (message: string) => void): void {
   try {
     if (Object.prototype.hasOwnProperty.call(win, EXTENTS_CHANNEL)) return;
@@ -170,6 +229,10 @@ export const WebPane = memo(function WebPane({
   ref,
   onNavigationState,
   onActivate,
+  onLinkMenu,
+  linksOut,
+  onLinkOut,
+  textZoom = DEFAULT_ZOOM,
 }: WebPaneProps) {
   countRender(`WebPane:${title}`);
   const frameRef = useRef<HTMLIFrameElement>(null);
@@ -198,10 +261,36 @@ export const WebPane = memo(function WebPane({
   useLayoutEffect(() => subscribeStart?.(start), [subscribeStart, start]);
 
   // Props are stable, but the listeners below outlive renders: read the latest through refs.
-  const callbacks = useRef({ onPageFinished, onMessage, onNavigationState, onActivate });
-  useLayoutEffect(() => {
-    callbacks.current = { onPageFinished, onMessage, onNavigationState, onActivate };
+  const callbacks = useRef({
+    onPageFinished,
+    onMessage,
+    onNavigationState,
+    onActivate,
+    onLinkMenu,
+    linksOut,
+    onLinkOut,
+    textZoom,
   });
+  useLayoutEffect(() => {
+    callbacks.current = {
+      onPageFinished,
+      onMessage,
+      onNavigationState,
+      onActivate,
+      onLinkMenu,
+      linksOut,
+      onLinkOut,
+      textZoom,
+    };
+  });
+  // A new zoom takes in the page on show; each page that loads takes it too.
+  const zoomed = useRef(DEFAULT_ZOOM);
+  useEffect(() => {
+    const frame = frameRef.current;
+    const win = frame && sameOriginWindow(frame);
+    if (win && zoomed.current !== textZoom) applyZoom(win, textZoom);
+    zoomed.current = textZoom;
+  }, [textZoom]);
 
   const history = useRef<PaneHistory>({ entries: [], index: -1, stepTo: null });
   const { navigation, report } = useNavigationReport(startUrl, callbacks);
@@ -415,6 +504,10 @@ export const WebPane = memo(function WebPane({
           },
         );
         watchActivity(win, () => callbacks.current.onActivate?.());
+        watchLinks(win, callbacks);
+        if (callbacks.current.textZoom !== DEFAULT_ZOOM) {
+          applyZoom(win, callbacks.current.textZoom);
+        }
         watchInPage(win, () => {
           // A page on its way out, or one the bar is stepping to, reports when it loads.
           if (asked.current !== null || history.current.stepTo !== null) return;

@@ -1,4 +1,5 @@
 import {
+  copyLayout,
   freshDocument,
   freshLayout,
   isPaneRoute,
@@ -18,6 +19,7 @@ import {
 import { DocumentKeys, documentStore, type DocumentStore } from '../platform/documentStore';
 import type { OnAppBackground, OnAppForeground } from '../platform/types';
 import { describeError } from '../utils/describeError';
+import { DEFAULT_ZOOM, isZoom } from '../utils/zoom';
 import type { EarlyLayoutsRead, ReadOutcome } from './startRead';
 
 /** At most one write per this many milliseconds, the last change included. */
@@ -117,7 +119,7 @@ export class LayoutMemory {
   /** The layout as remembered, or null with the mode off or nothing remembered for it. */
   recall(route: PaneRouteName): RememberedLayout | null {
     const layout = this.mode.browserMode ? this.document.layouts[route] : undefined;
-    return layout ? { panes: [...layout.panes], ratios: [...layout.ratios] } : null;
+    return layout ? copyLayout(layout) : null;
   }
 
   /** The layout that was on screen when the app was left; null for the dashboard or mode off. */
@@ -143,6 +145,32 @@ export class LayoutMemory {
     const layout = this.layoutFor(route);
     if (layout.ratios[divider] === ratio) return;
     layout.ratios[divider] = ratio;
+    this.changed();
+  }
+
+  /** Links tapped in pane `index` of `route` now open in pane `target`, or in itself (null). */
+  rememberLink(route: PaneRouteName, index: number, target: number | null): void {
+    if (!this.mode.browserMode || !isPaneRoute(route)) return;
+    const panes = layoutShape(route).panes;
+    if (!Number.isInteger(index) || index < 0 || index >= panes) return;
+    if (target !== null && (!Number.isInteger(target) || target < 0 || target >= panes)) return;
+    const layout = this.layoutFor(route);
+    const links = layout.links ?? layout.panes.map(() => null);
+    if (links[index] === target || target === index) return;
+    links[index] = target;
+    layout.links = links;
+    this.changed();
+  }
+
+  /** Pane `index` of `route` now zooms its page's text to `zoom` percent. */
+  rememberZoom(route: PaneRouteName, index: number, zoom: number): void {
+    if (!this.mode.browserMode || !isPaneRoute(route) || !isZoom(zoom)) return;
+    if (!Number.isInteger(index) || index < 0 || index >= layoutShape(route).panes) return;
+    const layout = this.layoutFor(route);
+    const zooms = layout.zooms ?? layout.panes.map(() => DEFAULT_ZOOM);
+    if (zooms[index] === zoom) return;
+    zooms[index] = zoom;
+    layout.zooms = zooms;
     this.changed();
   }
 

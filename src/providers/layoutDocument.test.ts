@@ -281,3 +281,43 @@ describe('a write onto what the store holds', () => {
     expect(merged === null ? null : JSON.parse(merged)).toEqual(document && { v: 1, ...document });
   });
 });
+
+describe("each pane's links and text zoom", () => {
+  const kept = { ...quad, links: [3, null, null, 0], zooms: [100, 150, 100, 50] };
+  const double = (layout: object) => stored({ layouts: { TwoViewScreen: { ...layout } } });
+
+  it('are read back as written, and a document kept before them still restores whole', () => {
+    const document: LayoutDocument = { current: null, layouts: { FourViewScreen: kept } };
+    expect(parseLayouts(serializeLayouts(document))).toEqual({ document, warning: null });
+    // Lists that say nothing are not written: an older version reads the same layout.
+    const plain: LayoutDocument = {
+      current: null,
+      layouts: {
+        FourViewScreen: { ...quad, links: [null, null, null, null], zooms: [100, 100, 100, 100] },
+      },
+    };
+    expect(JSON.parse(serializeLayouts(plain)).layouts.FourViewScreen).toEqual(quad);
+    expect(parseLayouts(valid).document.layouts.FourViewScreen).toEqual(quad);
+  });
+
+  it.each([
+    ['a pane sending its links to itself', { links: [0, null] }],
+    ['to a pane the layout lacks', { links: [2, null] }],
+    ['a list of the wrong length', { links: [1] }],
+    ['a zoom between steps', { zooms: [100, 105] }],
+    ['a zoom as text', { zooms: ['150', 100] }],
+  ])('drop %s, the rest of the layout kept', (_, lists) => {
+    const panes = { panes: [A, B], ratios: [] };
+    expect(parseLayouts(double({ ...panes, ...lists }))).toEqual({
+      document: { current: null, layouts: { TwoViewScreen: panes } },
+      warning: PARTIAL,
+    });
+  });
+
+  it('go with their layout in a write, and a newer version’s document is still left alone', () => {
+    const mine: LayoutDocument = { current: null, layouts: { FourViewScreen: kept } };
+    const written = mergeLayouts(valid, mine, { routes: ['FourViewScreen'], current: false });
+    expect(JSON.parse(written!).layouts.FourViewScreen).toEqual(kept);
+    expect(mergeLayouts(newer, mine, { routes: ['FourViewScreen'], current: false })).toBeNull();
+  });
+});

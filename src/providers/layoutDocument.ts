@@ -1,6 +1,7 @@
 import { layoutEntries, type PaneRouteName } from '../navigation/routes';
 import { ownEntry } from '../platform/appEntry';
 import { type AppEntry, isAppEntryAddress } from '../utils/appEntry';
+import { DEFAULT_ZOOM, isZoom } from '../utils/zoom';
 
 // What Browser Mode keeps of each layout, as one JSON document under one key. Everything in it
 // came from pages nobody here wrote, so it is validated whole before any of it is used, and none
@@ -20,6 +21,13 @@ export type RememberedLayout = {
   panes: (string | null)[];
   /** One per divider, top first: the left side's share of the width, from 0 to 1. */
   ratios: number[];
+  /**
+   * One per pane, where set: the index of the pane its tapped links open in, null for its own.
+   * Absent in documents kept before panes could take another's links.
+   */
+  links?: (number | null)[];
+  /** One per pane, where set: its text zoom in percent. Absent likewise. */
+  zooms?: number[];
 };
 
 export type LayoutDocument = {
@@ -119,6 +127,23 @@ function parseLayout(
   if (!Array.isArray(panes) || panes.length !== shape.panes) return null;
   if (!Array.isArray(ratios) || ratios.length !== shape.dividers) return null;
   let partial = false;
+  // Kept per pane after the addresses: a list that does not fit is dropped whole, the rest kept.
+  const perPane = <T>(list: unknown, valid: (item: unknown, index: number) => item is T) => {
+    if (list === undefined) return undefined;
+    if (Array.isArray(list) && list.length === shape.panes && list.every(valid)) return list;
+    partial = true;
+    return undefined;
+  };
+  const links = perPane(
+    value.links,
+    (item, index): item is number | null =>
+      item === null ||
+      (Number.isInteger(item) &&
+        item !== index &&
+        (item as number) >= 0 &&
+        (item as number) < shape.panes),
+  );
+  const zooms = perPane(value.zooms, (item): item is number => isZoom(item));
   const layout: RememberedLayout = {
     panes: panes.map((address: unknown) => {
       const kept = rememberableAddress(address, entry);
@@ -131,6 +156,8 @@ function parseLayout(
       return DEFAULT_RATIO;
     }),
   };
+  if (links && links.some((link) => link !== null)) layout.links = links;
+  if (zooms && zooms.some((zoom) => zoom !== DEFAULT_ZOOM)) layout.zooms = zooms;
   return { layout, partial };
 }
 
@@ -190,10 +217,7 @@ export function serializeLayouts(document: LayoutDocument): string {
   const copy: LayoutDocument = {
     current: document.current,
     layouts: Object.fromEntries(
-      Object.entries(document.layouts).map(([route, layout]) => [
-        route,
-        { panes: [...layout.panes], ratios: [...layout.ratios] },
-      ]),
+      Object.entries(document.layouts).map(([route, layout]) => [route, copyLayout(layout)]),
     ),
   };
   for (;;) {
@@ -211,6 +235,14 @@ export function serializeLayouts(document: LayoutDocument): string {
     if (!longest) return text;
     longest.panes[longest.index] = null;
   }
+}
+
+/** A layout's own copy, its per-pane lists only where they say something. */
+export function copyLayout(layout: RememberedLayout): RememberedLayout {
+  const copy: RememberedLayout = { panes: [...layout.panes], ratios: [...layout.ratios] };
+  if (layout.links?.some((link) => link !== null)) copy.links = [...layout.links];
+  if (layout.zooms?.some((zoom) => zoom !== DEFAULT_ZOOM)) copy.zooms = [...layout.zooms];
+  return copy;
 }
 
 /** What one writer changed since its last write: whole layouts, and the one on screen. */

@@ -35,8 +35,16 @@ export function FourViewScreen() {
 /** A layout's rows of panes, as its entry in the layout table describes them. */
 function PaneScreen({ route }: { route: PaneRouteName }) {
   const { saves, rows } = layoutEntries.find((entry) => entry.route === route)!;
-  const [focus] = useState(() => createPaneFocus(rows[0]!.panes[0]));
   const keeper = useKeptLayout(route);
+  const [focus] = useState(() =>
+    createPaneFocus(rows[0]!.panes[0], {
+      titles: rows.flatMap((row) => row.panes),
+      linkOf: (title) => keeper.startLinkOf(title),
+      zoomOf: (title) => keeper.startZoomOf(title),
+      onLink: (title, target) => keeper.linkSet(title, target),
+      onZoom: (title, zoom) => keeper.zoomSet(title, zoom),
+    }),
+  );
   const _buildWebView = usePaneBuilder({
     saves,
     focus,
@@ -47,9 +55,11 @@ function PaneScreen({ route }: { route: PaneRouteName }) {
   const shape = layoutShape(route);
   const browserMode = useBrowserMode();
   const maximized = usePaneFocusValue(focus, (f) => f.maximized());
-  // With the mode off the layout is always whole again.
+  // With the mode off the layout is always whole again, every pane's links its own, no page zoomed.
   useEffect(() => {
-    if (!browserMode) focus.restore();
+    if (browserMode) return;
+    focus.restore();
+    focus.reset();
   }, [browserMode, focus]);
   const onBack = useCallback(() => browserMode && focus.stepBack(), [browserMode, focus]);
   const shown = browserMode ? maximized : null;

@@ -6,13 +6,18 @@ export type IconName =
   | 'arrow-back'
   | 'arrow-forward'
   | 'arrow-forward-ios'
+  | 'call-made'
+  | 'call-received'
+  | 'check'
   | 'close'
   | 'drag-handle'
   | 'fullscreen'
   | 'fullscreen-exit'
   | 'home'
   | 'menu'
-  | 'refresh';
+  | 'more-vert'
+  | 'refresh'
+  | 'swap-horiz';
 
 export type IconProps = {
   name: IconName;

@@ -1,5 +1,7 @@
 import type { LayoutChangeEvent, StyleProp, TextStyle } from 'react-native';
 
+import type { PaneMenuItem } from '../PaneMenu';
+
 /** The bar's colours, all from the caller: text and icons must read at 4.5:1 on `background`. */
 export type PaneBarColors = {
   background: string;
@@ -42,15 +44,34 @@ export type PaneBarProps = {
   /** Why forward is disabled, likewise. */
   forwardHint?: string;
   colors: PaneBarColors;
+  /**
+   * The host's rows of the bar's menu, after the controls the bar has no room for. The menu
+   * button shows either way.
+   */
+  menuItems?: readonly PaneMenuItem[];
+  /** The page's text zoom, in percent: the bar shows the figure while it is not 100. */
+  zoom?: number;
+  /**
+   * Where the pane's links open in another pane, or it takes another's: a sentence naming both
+   * panes ("Links from top pane open in bottom pane"), shown as a mark and said in full.
+   */
+  linksOut?: string;
+  linksIn?: string;
 };
 
 /** Props for the measured view: a layout callback natively, an element ref on the web. */
-export type NarrowerThanProps = {
+export type MeasuredProps = {
   onLayout?: (event: LayoutChangeEvent) => void;
   ref?: (node: unknown) => void;
 };
 
-export type UseNarrowerThan = (width: number) => [narrow: boolean, props: NarrowerThanProps];
+/**
+ * How many optional controls fit the measured view, as `fit` counts them from its width; null
+ * until it has been measured.
+ */
+export type UseFits = (
+  fit: (width: number) => number,
+) => [count: number | null, props: MeasuredProps];
 
 /** A page's host on one line, cut at its start where it does not fit, so its end stays. */
 export type HostTextComponent = (props: {

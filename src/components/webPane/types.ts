@@ -84,4 +84,18 @@ export type WebPaneSteering = {
    * and the page's own steps that load nothing (`pushState`, `replaceState`, a fragment).
    */
   onPageAddress?: (address: string) => void;
+  /**
+   * Given only when the pane is steered: the user's long press (or, with a mouse, context menu)
+   * on an http or https link opens the app's own menu for it instead of the engine's. Where the
+   * pane cannot read its page, the engine's stays.
+   */
+  onLinkMenu?: (url: string) => void;
+  /**
+   * While true, an http or https link the user taps in the page goes to `onLinkOut` instead of
+   * loading here; the page's own navigation, and links to other apps, do as ever.
+   */
+  linksOut?: boolean;
+  onLinkOut?: (url: string) => void;
+  /** The page's text zoom, in percent; 100, the default, leaves the page as it comes. */
+  textZoom?: number;
 };

@@ -2,6 +2,7 @@ import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useStat
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { PaneBar, type PaneBarColors } from '../../components/PaneBar';
+import { PaneMenu, type PaneMenuItem } from '../../components/PaneMenu';
 import { PANE_BAR_HEIGHT } from '../../components/paneBar/metrics';
 import type {
   PaneNavigationState,
@@ -11,12 +12,15 @@ import type {
 } from '../../components/webPane/types';
 import { PreloadedPane } from '../../navigation/preload';
 import { isOwnEntry } from '../../platform/appEntry';
+import { copyText } from '../../platform/clipboard';
 import { whenIdle } from '../../platform/whenIdle';
 import { useVisibleTheme } from '../../providers/AppProviderScope';
 import { paneBarColors } from '../../theme/paneBarColors';
 import { parseAddressInput } from '../../utils/addressInput';
 import { APP_ENTRY_REFUSED } from '../../utils/appEntry';
+import { hostOf } from '../../utils/hostOf';
 import { searchUrl } from '../../utils/settings';
+import { DEFAULT_ZOOM, MAX_ZOOM, MIN_ZOOM, stepZoom, zoomText } from '../../utils/zoom';
 import { type PaneFocus, usePaneFocusValue } from './paneFocus';
 import type { PagesIn } from './pagesIn';
 
@@ -103,6 +107,31 @@ export const BrowserPane = memo(function BrowserPane({
   const activate = useCallback(() => focus.activate(title), [focus, title]);
   const active = usePaneFocusValue(focus, (f) => f.active() === title);
   const maximized = usePaneFocusValue(focus, (f) => f.maximized() === title);
+  const linksTo = usePaneFocusValue(focus, (f) => f.linksTo(title));
+  const linksFrom = usePaneFocusValue(focus, (f) => f.linksFrom(title));
+  const zoom = usePaneFocusValue(focus, (f) => f.zoomOf(title));
+  const name = title.toLowerCase();
+  // The link a long press opened the app's menu on, while it is open.
+  const [menuLink, setMenuLink] = useState<string | null>(null);
+  const onLinkMenu = useCallback(
+    (url: string) => {
+      activate();
+      setMenuLink(url);
+    },
+    [activate],
+  );
+  // Read when a link comes, so that the pane's props stay the same while the routing changes.
+  const onLinkOut = useCallback(
+    (url: string) => {
+      const target = focus.linksTo(title);
+      if (target !== null) focus.openIn(target, url);
+    },
+    [focus, title],
+  );
+  const menuItems = useMemo(
+    () => barMenu(focus, title, linksTo, zoom),
+    [focus, title, linksTo, zoom],
+  );
 
   const actions = useMemo(
     () => ({
@@ -157,6 +186,10 @@ export const BrowserPane = memo(function BrowserPane({
           backHint={state?.historyHint}
           forwardHint={state?.historyHint}
           colors={barColors}
+          menuItems={menuItems}
+          zoom={zoom}
+          linksOut={linksTo === null ? undefined : linksSentence([title], linksTo)}
+          linksIn={linksFrom.length === 0 ? undefined : linksSentence(linksFrom, title)}
           {...actions}
         />
       ) : null}
@@ -168,7 +201,21 @@ export const BrowserPane = memo(function BrowserPane({
         onNavigationState={browserMode ? onNavigationState : undefined}
         onActivate={browserMode ? activate : undefined}
         onPageAddress={browserMode ? onPageAddress : undefined}
+        onLinkMenu={browserMode ? onLinkMenu : undefined}
+        linksOut={browserMode && linksTo !== null}
+        onLinkOut={browserMode ? onLinkOut : undefined}
+        textZoom={browserMode ? zoom : DEFAULT_ZOOM}
       />
+      {browserMode && menuLink !== null ? (
+        <PaneMenu
+          label={`Link, ${name}`}
+          title={hostOf(menuLink)}
+          subtitle={menuLink}
+          items={linkMenu(focus, title, menuLink)}
+          colors={barColors}
+          onClose={() => setMenuLink(null)}
+        />
+      ) : null}
       {browserMode && active ? (
         <View
           testID="active-pane-mark"
@@ -180,7 +227,107 @@ export const BrowserPane = memo(function BrowserPane({
   );
 });
 
-/** The bar's title for a page the pane cannot name. */
+/** "Links from top left pane and bottom left pane open in top right pane". */
+function linksSentence(from: readonly string[], to: string): string {
+  const names = from.map((title) => title.toLowerCase());
+  const list =
+    names.length > 1 ? `${names.slice(0, -1).join(', ')} and ${names[names.length - 1]}` : names[0];
+  return `Links from ${list} open in ${to.toLowerCase()}`;
+}
+
+/** What the app's menu on a link offers: the other panes by name, this one, the clipboard. */
+function linkMenu(focus: PaneFocus, title: string, url: string): PaneMenuItem[] {
+  const name = title.toLowerCase();
+  const items: PaneMenuItem[] = focus
+    .titles()
+    .filter((other) => other !== title)
+    .map((other) => ({
+      label: `Open in ${other.toLowerCase()}`,
+      onPress: () => focus.openIn(other, url),
+    }));
+  items.push({
+    label: 'Open here',
+    accessibilityLabel: `Open here, ${name}`,
+    onPress: () => focus.openIn(title, url),
+  });
+  const copy = copyText;
+  if (copy) {
+    items.push({
+      label: 'Copy link',
+      accessibilityLabel: `Copy link, ${name}`,
+      onPress: () => {
+        copy(url).catch(() => {
+          // Refused by the browser (no focus, no permission): the link stays where it was.
+        });
+      },
+    });
+  }
+  return items;
+}
+
+/** The bar's menu rows of the screen's: where the pane's links open, and its text size. */
+function barMenu(
+  focus: PaneFocus,
+  title: string,
+  linksTo: string | null,
+  zoom: number,
+): PaneMenuItem[] {
+  const name = title.toLowerCase();
+  const others = focus.titles().filter((other) => other !== title);
+  const items: PaneMenuItem[] = [];
+  if (others.length > 0) {
+    items.push({
+      label: 'Links open in …',
+      accessibilityLabel: `Links open in, ${name}`,
+      heading: `Links from ${name} open in`,
+      items: [
+        {
+          label: 'This pane',
+          accessibilityLabel: `Links from ${name} open in ${name}`,
+          selected: linksTo === null,
+          onPress: () => focus.setLinksTo(title, null),
+        },
+        ...others.map((other) => ({
+          label: capitalized(other),
+          accessibilityLabel: linksSentence([title], other),
+          selected: linksTo === other,
+          onPress: () => focus.setLinksTo(title, other),
+        })),
+      ],
+    });
+  }
+  items.push({
+    label: 'Text size',
+    accessibilityLabel: `Text size ${zoomText(zoom)}, ${name}`,
+    heading: `Text size ${zoomText(zoom)}`,
+    items: [
+      {
+        label: 'Larger',
+        accessibilityLabel: `Larger text, ${name}`,
+        disabled: zoom >= MAX_ZOOM,
+        keepsOpen: true,
+        onPress: () => focus.setZoom(title, stepZoom(zoom, 1)),
+      },
+      {
+        label: 'Smaller',
+        accessibilityLabel: `Smaller text, ${name}`,
+        disabled: zoom <= MIN_ZOOM,
+        keepsOpen: true,
+        onPress: () => focus.setZoom(title, stepZoom(zoom, -1)),
+      },
+      {
+        label: `Reset to ${zoomText(DEFAULT_ZOOM)}`,
+        accessibilityLabel: `Reset text size, ${name}`,
+        disabled: zoom === DEFAULT_ZOOM,
+        keepsOpen: true,
+        onPress: () => focus.setZoom(title, DEFAULT_ZOOM),
+      },
+    ],
+  });
+  return items;
+}
+
+const capitalized = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 const settlesWhenIdle = Platform.OS === 'web';
 const SETTLE_WITHIN_MS = 250;

@@ -1,11 +1,14 @@
 import { layoutEntries, type PaneRouteName } from '../../navigation/routes';
 import { DEFAULT_RATIO, layoutShape, type RememberedLayout } from '../../providers/layoutDocument';
+import { DEFAULT_ZOOM } from '../../utils/zoom';
 
 /** The part of the layout memory a pane screen uses. */
 export type LayoutRecall = {
   recall(route: PaneRouteName): RememberedLayout | null;
   rememberPane(route: PaneRouteName, index: number, address: string | null): void;
   rememberRatio(route: PaneRouteName, divider: number, ratio: number): void;
+  rememberLink(route: PaneRouteName, index: number, target: number | null): void;
+  rememberZoom(route: PaneRouteName, index: number, zoom: number): void;
   rememberCurrent(route: PaneRouteName | null): void;
 };
 
@@ -17,6 +20,11 @@ export type LayoutRecall = {
  */
 export class LayoutKeeper {
   private readonly indexOf: Map<string, number>;
+  private readonly titles: string[];
+  private readonly startLinks: (number | null)[];
+  private readonly startZooms: number[];
+  private readonly links: (number | null)[];
+  private readonly zooms: number[];
   private readonly startPanes: string[];
   private readonly startRatios: number[];
   private readonly pages: (string | null)[];
@@ -34,9 +42,14 @@ export class LayoutKeeper {
     private readonly startUrl: string,
   ) {
     const entry = layoutEntries.find((e) => e.route === route)!;
-    this.indexOf = new Map(entry.rows.flatMap((row) => row.panes).map((title, i) => [title, i]));
+    this.titles = entry.rows.flatMap((row) => [...row.panes]);
+    this.indexOf = new Map(this.titles.map((title, i) => [title, i]));
     const recalled = memory.recall(route);
     const start = startOf(recalled, route, startUrl);
+    this.startLinks = start.links;
+    this.startZooms = start.zooms;
+    this.links = [...start.links];
+    this.zooms = [...start.zooms];
     this.startPanes = start.panes;
     this.startRatios = start.ratios;
     this.pages = start.panes.map(() => null);
@@ -62,6 +75,34 @@ export class LayoutKeeper {
   /** The same function for the screen's lifetime, so the split view never re-renders for it. */
   ratioListener(divider: number): (ratio: number) => void {
     return this.ratioListeners[divider]!;
+  }
+
+  /** Where links tapped in the pane of that title start opening: another pane's title, or null. */
+  startLinkOf(title: string): string | null {
+    const target = this.startLinks[this.indexOf.get(title)!];
+    return target === null || target === undefined ? null : (this.titles[target] ?? null);
+  }
+
+  /** The text zoom the pane of that title starts with, in percent. */
+  startZoomOf(title: string): number {
+    return this.startZooms[this.indexOf.get(title)!] ?? DEFAULT_ZOOM;
+  }
+
+  /** Links tapped in the pane of that title now open in the pane `target`, or in itself. */
+  linkSet(title: string, target: string | null): void {
+    const index = this.indexOf.get(title);
+    const to = target === null ? null : this.indexOf.get(target);
+    if (index === undefined || to === undefined) return;
+    this.links[index] = to;
+    this.memory.rememberLink(this.route, index, to);
+  }
+
+  /** The pane of that title now zooms its page's text to `zoom` percent. */
+  zoomSet(title: string, zoom: number): void {
+    const index = this.indexOf.get(title);
+    if (index === undefined) return;
+    this.zooms[index] = zoom;
+    this.memory.rememberZoom(this.route, index, zoom);
   }
 
   /** The pane of that title now shows `address`: its page finished or its history moved. */
@@ -99,6 +140,8 @@ export class LayoutKeeper {
         this.memory.rememberPane(this.route, index, page);
     });
     this.ratios.forEach((ratio, divider) => this.memory.rememberRatio(this.route, divider, ratio));
+    this.links.forEach((to, index) => this.memory.rememberLink(this.route, index, to));
+    this.zooms.forEach((zoom, index) => this.memory.rememberZoom(this.route, index, zoom));
   }
 
   /** Whether the memory now starts this layout elsewhere than this screen did. */
@@ -106,7 +149,9 @@ export class LayoutKeeper {
     const now = startOf(this.memory.recall(this.route), this.route, this.startUrl);
     return (
       now.panes.some((page, i) => page !== this.startPanes[i]) ||
-      now.ratios.some((ratio, i) => ratio !== this.startRatios[i])
+      now.ratios.some((ratio, i) => ratio !== this.startRatios[i]) ||
+      now.links.some((to, i) => to !== this.startLinks[i]) ||
+      now.zooms.some((zoom, i) => zoom !== this.startZooms[i])
     );
   }
 }
@@ -115,10 +160,12 @@ function startOf(
   layout: RememberedLayout | null,
   route: PaneRouteName,
   startUrl: string,
-): { panes: string[]; ratios: number[] } {
+): { panes: string[]; ratios: number[]; links: (number | null)[]; zooms: number[] } {
   const shape = layoutShape(route);
   return {
     panes: Array.from({ length: shape.panes }, (_, i) => layout?.panes[i] ?? startUrl),
     ratios: Array.from({ length: shape.dividers }, (_, i) => layout?.ratios[i] ?? DEFAULT_RATIO),
+    links: Array.from({ length: shape.panes }, (_, i) => layout?.links?.[i] ?? null),
+    zooms: Array.from({ length: shape.panes }, (_, i) => layout?.zooms?.[i] ?? DEFAULT_ZOOM),
   };
 }

@@ -1,6 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
 import type { PaneNavigationState, WebPaneHandle } from '../../components/webPane/types';
+import { DEFAULT_ZOOM } from '../../utils/zoom';
 
 /**
  * Which pane of a screen is the active one and which, if any, has the whole pane area, with
@@ -18,11 +19,57 @@ export type PaneFocus = {
   /** One step of Back short of leaving: the layout back, or the active pane's page back. */
   stepBack(): boolean;
   subscribe(listener: () => void): () => void;
+  /** The screen's panes, in the layout's order. */
+  titles(): readonly string[];
+  /** Where links the user taps in that pane open: another pane's title, or null for its own. */
+  linksTo(title: string): string | null;
+  /** The panes whose tapped links open in that one, in the layout's order; the same list until it changes. */
+  linksFrom(title: string): readonly string[];
+  setLinksTo(title: string, target: string | null): void;
+  /** The pane's text zoom, in percent. */
+  zoomOf(title: string): number;
+  setZoom(title: string, zoom: number): void;
+  /** Loads `url` in that pane, shown and made the active one. */
+  openIn(title: string, url: string): void;
+  /** No pane sends its links elsewhere and none is zoomed: the mode is off. */
+  reset(): void;
 };
 
-export function createPaneFocus(firstPane: string): PaneFocus {
+/** Where a screen's panes start sending their links and zooming, and who hears of changes. */
+export type PaneSettings = {
+  titles: readonly string[];
+  linkOf?: (title: string) => string | null;
+  zoomOf?: (title: string) => number;
+  onLink?: (title: string, target: string | null) => void;
+  onZoom?: (title: string, zoom: number) => void;
+};
+
+const NONE: readonly string[] = Object.freeze([]);
+
+export function createPaneFocus(
+  firstPane: string,
+  settings: PaneSettings = { titles: [firstPane] },
+): PaneFocus {
+  const { titles } = settings;
   let active = firstPane;
   let maximized: string | null = null;
+  const links = new Map<string, string>();
+  const zooms = new Map<string, number>();
+  for (const title of titles) {
+    const target = settings.linkOf?.(title) ?? null;
+    if (target !== null && target !== title && titles.includes(target)) links.set(title, target);
+    const zoom = settings.zoomOf?.(title) ?? DEFAULT_ZOOM;
+    if (zoom !== DEFAULT_ZOOM) zooms.set(title, zoom);
+  }
+  let from = new Map<string, readonly string[]>();
+  const gather = () => {
+    from = new Map();
+    for (const title of titles) {
+      const target = links.get(title);
+      if (target !== undefined) from.set(target, [...(from.get(target) ?? []), title]);
+    }
+  };
+  gather();
   const handles = new Map<string, { current: WebPaneHandle | null }>();
   const states = new Map<string, PaneNavigationState>();
   const listeners = new Set<() => void>();
@@ -69,6 +116,43 @@ export function createPaneFocus(firstPane: string): PaneFocus {
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
+    },
+    titles: () => titles,
+    linksTo: (title) => links.get(title) ?? null,
+    linksFrom: (title) => from.get(title) ?? NONE,
+    setLinksTo(title, target) {
+      const next =
+        target === title || (target !== null && !titles.includes(target)) ? null : target;
+      if ((links.get(title) ?? null) === next) return;
+      if (next === null) links.delete(title);
+      else links.set(title, next);
+      gather();
+      settings.onLink?.(title, next);
+      notify();
+    },
+    zoomOf: (title) => zooms.get(title) ?? DEFAULT_ZOOM,
+    setZoom(title, zoom) {
+      if ((zooms.get(title) ?? DEFAULT_ZOOM) === zoom) return;
+      if (zoom === DEFAULT_ZOOM) zooms.delete(title);
+      else zooms.set(title, zoom);
+      settings.onZoom?.(title, zoom);
+      notify();
+    },
+    openIn(title, url) {
+      // A pane out of sight behind another at full size comes back into it.
+      if (maximized !== null && maximized !== title) maximized = null;
+      active = title;
+      notify();
+      handles.get(title)?.current?.load(url);
+    },
+    reset() {
+      if (links.size === 0 && zooms.size === 0) return;
+      for (const title of links.keys()) settings.onLink?.(title, null);
+      for (const title of zooms.keys()) settings.onZoom?.(title, DEFAULT_ZOOM);
+      links.clear();
+      zooms.clear();
+      gather();
+      notify();
     },
   };
 }
