@@ -23,7 +23,11 @@ test('with no start page set, every pane opens the page that ships with the app'
   await expect(
     first.getByText('A pane is a small browser of its own', { exact: false }),
   ).toBeVisible();
-  await expect(first.getByText(/with Browser Mode off.*with Browser Mode on/)).toBeVisible();
+  await expect(
+    first.getByRole('paragraph').filter({
+      hasText: /Two modes:\s+with Browser Mode off,[^;]+;\s+with\s+Browser\s+Mode\s+on\s/,
+    }),
+  ).toBeVisible();
   await expect(
     first.getByText('EXPO_PUBLIC_START_URL=https://example.org/ npm run web', { exact: true }),
   ).toBeVisible();
