@@ -27,6 +27,8 @@ module.exports = defineConfig([
       'bench/.out/*',
       'e2e/.out/*',
       'modules/*/android/*',
+      // Generated from src/utils/addressInput.ts (scripts/startPageParser.mjs).
+      'public/addressInput.js',
     ],
   },
   {

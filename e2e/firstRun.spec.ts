@@ -18,7 +18,36 @@ test('with no start page set, every pane opens the page that ships with the app'
   for (const frame of frames) {
     await expect(frame.getByRole('heading', { name: 'This is a Vireloft pane' })).toBeVisible();
   }
-  await expect(frames[0]!.getByText('EXPO_PUBLIC_START_URL=', { exact: false })).toBeVisible();
+  const first = frames[0]!;
+  // A person first: what a pane is and the two modes, then the developer's details.
+  await expect(
+    first.getByText('A pane is a small browser of its own', { exact: false }),
+  ).toBeVisible();
+  await expect(
+    first.getByRole('paragraph').filter({
+      hasText: /Two modes:\s+with Browser Mode off,[^;]+;\s+with\s+Browser\s+Mode\s+on\s/,
+    }),
+  ).toBeVisible();
+  await expect(
+    first.getByText('EXPO_PUBLIC_START_URL=https://example.org/ npm run web', { exact: true }),
+  ).toBeVisible();
+  // A new start page takes no cache clearing any more.
+  await expect(first.getByText('--clear', { exact: false })).toHaveCount(0);
+});
+
+test('the drawer says under "Browser Mode" what the mode does, as the switch\'s description', async ({
+  app,
+}) => {
+  await app.open();
+  await app.openDrawer();
+  const summary = 'Address, back and forward in each pane; pages kept';
+  await expect(app.drawer.getByText(summary, { exact: true })).toBeVisible();
+  await expect(
+    app.drawer.getByRole('switch', { name: 'Browser Mode' }),
+  ).toHaveAccessibleDescription(summary);
+  await expect(app.drawer.getByRole('switch', { name: 'Dark Theme' })).toHaveAccessibleDescription(
+    '',
+  );
 });
 
 test('its controls post on "extents", follow a link and open a typed address in their pane', async ({
@@ -39,19 +68,26 @@ test('its controls post on "extents", follow a link and open a typed address in 
     .toBe(`${FINISHED}"${origin}${SHIPPED}?followed=1"`);
   await expect(top!.getByText('You followed a link')).toBeVisible();
 
+  // The pane bar's own rules, and their words where they refuse.
   const address = top!.getByLabel('Address');
-  for (const bad of ['not an address', 'javascript:alert(1)', '   ']) {
+  for (const [bad, problem] of [
+    ['not an address', 'That is not a web address.'],
+    ['   ', 'That is not a web address.'],
+    ['javascript:alert(1)', '"javascript:" addresses cannot be opened here'],
+    ['http://bank.example@evil.example/', 'this one would open evil.example'],
+  ] as const) {
     await address.fill(bad);
     await top!.getByRole('button', { name: 'Open here' }).click();
-    await expect(top!.getByRole('alert')).toContainText('That is not a web address');
+    await expect(top!.getByRole('alert')).toContainText(problem);
     // Nothing typed is lost, and the pane stays where it was.
     await expect(address).toHaveValue(bad);
   }
-  await address.fill(`${origin}/fixtures/page2.html`);
+  // A local address without its scheme, as a developer types their own server's.
+  const local = `${new URL(origin).host}/fixtures/page2.html`;
+  expect(local).toMatch(/^127\.0\.0\.1:\d+\//);
+  await address.fill(local);
   await address.press('Enter');
-  await expect
-    .poll(() => app.lines(FINISHED).at(-1))
-    .toBe(`${FINISHED}"${origin}/fixtures/page2.html"`);
+  await expect.poll(() => app.lines(FINISHED).at(-1)).toBe(`${FINISHED}"http://${local}"`);
 
   expect(
     await bottom!.evaluate(() => [location.pathname, (window as { mark?: number }).mark]),

@@ -39,6 +39,16 @@ export function serve({ appDir, fixturesDir, port = 0 }) {
       res.end('<!doctype html><title>Not in a frame</title><h1>Refused</h1>');
       return;
     }
+    if (url.pathname === '/broken/corp') {
+      // A site that keeps its resources from other sites, and so fails their fetches of it, but
+      // lets its page be framed: a page with a frame of its own.
+      res.writeHead(200, {
+        'content-type': 'text/html',
+        'cross-origin-resource-policy': 'same-origin',
+      });
+      res.end('<!doctype html><title>Kept</title><h1>Kept</h1><iframe src="about:blank"></iframe>');
+      return;
+    }
     if (url.pathname === '/broken/slow') {
       const timer = setTimeout(
         () => {

@@ -47,6 +47,7 @@ import {
 import { offerToBlockDialogs } from './webPane/dialogOffer';
 import { linkFlagsScript, linkScript, parseLinkNotice } from './webPane/links';
 import { CREATED_LINE, oversizedLine } from './webPane/logLines';
+import { androidLoadFailure } from './webPane/loadFailure';
 import { MAX_ENVELOPE_CHARS } from './webPane/messageLimits';
 import { createMessagePump, type MessagePump } from './webPane/messagePump';
 import {
@@ -282,6 +283,16 @@ export const WebPane = memo(function WebPane({
     [report],
   );
 
+  // A failed page's history entry may come in after its error, with its address: only a page
+  // of another address, or a load the pane asks for, ends what the failure said.
+  const passFailure = useCallback(
+    (url?: string) => {
+      const failure = navigation.current.failure;
+      if (failure && failure.url !== url) report({ failure: undefined });
+    },
+    [navigation, report],
+  );
+
   // The Android client sends a load start for each history entry the engine makes, a page's own
   // `pushState` among them, with the address the entry has.
   const handleLoadStart = useCallback(
@@ -295,11 +306,12 @@ export const WebPane = memo(function WebPane({
       // A new document: the old one's dialog, if any, went with it.
       dialogs.current.open = false;
       tellDialogs();
+      passFailure(event.nativeEvent.url);
       noteNavigation(event.nativeEvent);
       steering.current.onPageAddress?.(event.nativeEvent.url);
       freshDocument();
     },
-    [noteNavigation, tellDialogs, freshDocument],
+    [noteNavigation, tellDialogs, freshDocument, passFailure],
   );
 
   const handleLoad = useCallback(
@@ -307,24 +319,33 @@ export const WebPane = memo(function WebPane({
       unpairedFinish.current = event.nativeEvent.url;
       pageAddress.current = event.nativeEvent.url;
       finished(event.nativeEvent.url);
+      passFailure(event.nativeEvent.url);
       noteNavigation(event.nativeEvent);
       // The early script does not always take: the one after load starts from the script's flags.
       freshDocument();
     },
-    [finished, noteNavigation, freshDocument],
+    [finished, noteNavigation, freshDocument, passFailure],
   );
 
-  // The engine's own error page stays visible and usable; the library's card would cover it.
+  // The engine's own error page stays on show under the library's: the screen decides what to
+  // say over it, from the failure reported. The client reports only the main frame's errors, and
+  // an HTTP error status (a page the site sent) as an event of its own, which is not one.
   const handleError = useCallback(
     (event: WebViewErrorEvent) => {
       event.preventDefault();
-      const { url } = event.nativeEvent;
+      const { url, code, description } = event.nativeEvent;
       const paired = unpairedFinish.current === url;
       unpairedFinish.current = null;
       if (!paired) finished(url);
-      report({ loading: false });
+      // The first word on a load is the one that says why (a refused certificate, then its end).
+      const known = navigation.current.failure?.url === url;
+      report(
+        known
+          ? { loading: false }
+          : { loading: false, failure: androidLoadFailure(url, code, description) },
+      );
     },
-    [finished, report],
+    [finished, report, navigation],
   );
 
   const follow = useCallback((route: NavigationRoute) => {
@@ -465,6 +486,7 @@ export const WebPane = memo(function WebPane({
         canGoForward: false,
         loading: state === 'live',
         progress: undefined,
+        failure: undefined,
       });
       setView((current) => ({
         generation: current.generation + 1,
@@ -539,9 +561,14 @@ export const WebPane = memo(function WebPane({
     () => ({
       goBack: () => step('back'),
       goForward: () => step('forward'),
-      reload: () => (view.state !== 'live' ? reload() : viewRef.current?.reload()),
+      reload: () => {
+        if (view.state !== 'live') return reload();
+        passFailure();
+        viewRef.current?.reload();
+      },
       stopLoading: () => viewRef.current?.stopLoading(),
       load: (url: string) => {
+        passFailure();
         if (view.state !== 'live') {
           lastAddress.current = url;
           reload();
@@ -566,7 +593,7 @@ export const WebPane = memo(function WebPane({
         setView((current) => ({ ...current, address: url }));
       },
     }),
-    [view.state, view.address, reload, report, step],
+    [view.state, view.address, reload, report, step, passFailure],
   );
 
   // The theme on show changed: the page follows it (the first report of a view does so itself).

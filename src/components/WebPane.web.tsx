@@ -10,9 +10,10 @@ import {
 
 import { EXTENTS_CHANNEL, parseFrameMessage } from './webPane/extents';
 import { isWebLink } from './webPane/links';
+import { refusesFrames } from './webPane/loadFailure';
 import { CREATED_LINE } from './webPane/logLines';
 import { createMessagePump, type MessagePump } from './webPane/messagePump';
-import type { WebPaneHandle, WebPaneProps } from './webPane/types';
+import type { PaneLoadFailure, WebPaneHandle, WebPaneProps } from './webPane/types';
 import { useNavigationReport } from './webPane/useNavigationReport';
 import { isOwnEntry, showsAppItself } from '../platform/appEntry';
 import { whenQuiet } from '../platform/whenIdle';
@@ -218,6 +219,48 @@ function injectExtents(win: Window, post: (message: string) => void): void {
   }
 }
 
+/**
+ * Whether a page the pane cannot read did not open, as far as the browser lets the app see.
+ * A frame's load event comes for the browser's own error page too, and that page, like any of
+ * another site, cannot be read; nor can the app read another site's headers, so a refusal to be
+ * framed shows only as a blank frame. What can be seen: an address that does not answer fails a
+ * fetch of it as well. That fetch sends no cookies and its answer stays sealed; it fails too
+ * where the site forbids other sites its resources (`Cross-Origin-Resource-Policy`), and such a
+ * site, if it does let itself be framed, shows a page with frames of its own or one without:
+ * only the first tells the app that the page did open (the browser's error page has none).
+ * Calls `onFailed` with what it learned, or not at all.
+ */
+function checkUnreadableLoad(
+  frame: HTMLIFrameElement,
+  url: string,
+  onFailed: (failure: PaneLoadFailure) => void,
+): void {
+  if (!/^https?:/i.test(url)) return;
+  if (refusesFrames(url)) {
+    onFailed({ url, reason: 'refused-frame' });
+    return;
+  }
+  fetch(url, {
+    mode: 'no-cors',
+    credentials: 'omit',
+    cache: 'no-store',
+    referrerPolicy: 'no-referrer',
+  })
+    .then(
+      () => null,
+      () => {
+        let frames = 0;
+        try {
+          frames = frame.contentWindow?.length ?? 0;
+        } catch {
+          // No window: nothing says a page opened.
+        }
+        if (frames === 0) onFailed({ url, reason: 'no-answer' });
+      },
+    )
+    .catch(() => {});
+}
+
 /** One live page in an iframe, behind the same props as the native web view. */
 export const WebPane = memo(function WebPane({
   startUrl,
@@ -324,6 +367,7 @@ export const WebPane = memo(function WebPane({
         canGoBack: win !== null && h.index > 0,
         canGoForward: win !== null && h.index < h.entries.length - 1,
         historyHint: win ? undefined : OTHER_SITE_HISTORY_HINT,
+        failure: undefined,
       });
     },
     [report],
@@ -360,7 +404,7 @@ export const WebPane = memo(function WebPane({
   const send = useCallback(
     (frame: HTMLIFrameElement, url: string) => {
       asked.current = url;
-      report({ url, title: '', loading: true, progress: undefined });
+      report({ url, title: '', loading: true, progress: undefined, failure: undefined });
       frame.src = framed(url);
     },
     [report],
@@ -525,6 +569,12 @@ export const WebPane = memo(function WebPane({
       }
       callbacks.current.onPageFinished(address);
       arrived(address, win);
+      // Only for a pane that is steered: with the mode off the pane asks nothing of any site.
+      if (!win && address !== '' && callbacks.current.onNavigationState) {
+        checkUnreadableLoad(frame, address, (failure) => {
+          if (load === loads.current && frame.isConnected) report({ failure });
+        });
+      }
     };
     frame.addEventListener('load', onLoad);
     // A page of another site tells nothing of a touch; its frame taking the focus says as much.

@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { hostOf } from './hostOf';
+
 // Build-time settings. Metro inlines EXPO_PUBLIC_* only when written out literally.
 const DEFAULT_HOME = 'https://www.google.com/';
 // The same engine's results page, for text typed where an address goes.
@@ -23,6 +25,12 @@ export const searchUrl = setting(process.env.EXPO_PUBLIC_SEARCH_URL, DEFAULT_SEA
 
 /** Written under "url" at every start, before any page has finished loading. */
 export const initialSavedUrl = setting(process.env.EXPO_PUBLIC_INITIAL_SAVED_URL, DEFAULT_HOME);
+
+/**
+ * The default engine's site. Its pages refuse to be shown in another site's frame, so the web
+ * preview cannot show them (the reason it opens a start page of its own).
+ */
+export const defaultEngineSite = hostOf(DEFAULT_HOME);
 
 /** Exposes internal counters on `globalThis` for the end-to-end suite and the benchmarks. */
 export const debugHooksEnabled = process.env.EXPO_PUBLIC_DEBUG_HOOKS === '1';

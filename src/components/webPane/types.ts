@@ -58,6 +58,21 @@ export type PaneNavigationState = {
   progress?: number;
   /** Why the pane's history cannot be stepped through, where the platform keeps it out of reach. */
   historyHint?: string;
+  /** Why the page asked for did not open, where the platform says so; absent otherwise. */
+  failure?: PaneLoadFailure;
+};
+
+/** A page that did not open: the engine's own error page, or a blank frame, is on show. */
+export type PaneLoadFailure = {
+  /** The address that failed. */
+  url: string;
+  /**
+   * What went wrong: no site has the name, the site did not answer, its certificate did not hold,
+   * it refuses to be shown inside another site's page (the web preview), or something else.
+   */
+  reason: 'not-found' | 'no-answer' | 'insecure' | 'refused-frame' | 'other';
+  /** The engine's own words (`net::ERR_TOO_MANY_REDIRECTS`), where it gave any. */
+  detail?: string;
 };
 
 /** Steers a pane like a browser tab; each call acts on the page the pane shows now. */

@@ -1,9 +1,9 @@
 import { Icon } from '../../components/Icon';
-import { type ReactNode, useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useEffect, useId } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DrawerHeaderIcon } from './AppIcon';
-import { BrowserModeSwitch } from './BrowserModeSwitch';
+import { BROWSER_MODE_SUMMARY, BrowserModeSwitch } from './BrowserModeSwitch';
 import { ThemeSwitch } from './ThemeSwitch';
 import { BannerSlot } from '../../ads/BannerSlot';
 import {
@@ -21,6 +21,7 @@ export function AppDrawer() {
   const chosen = useChosenTheme();
   const theme = useVisibleTheme();
   const navigation = useScreenNavigation();
+  const summaryId = useId();
   useEffect(() => {
     _loadInterstitialAd();
   }, []);
@@ -62,6 +63,24 @@ export function AppDrawer() {
     </View>
   );
 
+  // The line under the name is the switch's description: Android reads it as the switch's hint,
+  // so the text itself is not read a second time there.
+  const _createSummaryRow = (label: string, summary: string, control: ReactNode) => (
+    <View style={styles.switchRow}>
+      <View style={styles.switchText}>
+        <Text style={[styles.summaryLabel, { color: theme.colors.text }]}>{label}</Text>
+        <Text
+          nativeID={summaryId}
+          importantForAccessibility={Platform.OS === 'web' ? undefined : 'no'}
+          style={[styles.summary, { color: theme.colors.text }]}
+        >
+          {summary}
+        </Text>
+      </View>
+      {control}
+    </View>
+  );
+
   return (
     <ScrollView contentContainerStyle={styles.list}>
       {_createHeader()}
@@ -77,7 +96,11 @@ export function AppDrawer() {
       <View style={styles.gap} />
       {divider}
       {_createSwitchRow('Dark Theme', <ThemeSwitch theme={chosen} onColor={theme.colors.accent} />)}
-      {_createSwitchRow('Browser Mode', <BrowserModeSwitch onColor={theme.colors.accent} />)}
+      {_createSummaryRow(
+        'Browser Mode',
+        BROWSER_MODE_SUMMARY,
+        <BrowserModeSwitch onColor={theme.colors.accent} summaryId={summaryId} />,
+      )}
       <BannerSlot />
     </ScrollView>
   );
@@ -106,4 +129,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   switchLabel: { flex: 1, fontSize: 16 },
+  switchText: { flex: 1, paddingVertical: 8 },
+  summaryLabel: { fontSize: 16 },
+  summary: { marginTop: 2, fontSize: 13, lineHeight: 18 },
 });

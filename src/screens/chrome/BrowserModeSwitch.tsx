@@ -3,8 +3,17 @@ import { memo, useCallback } from 'react';
 import { SettingSwitch } from './SettingSwitch';
 import { useAppProvider, useBrowserMode } from '../../providers/AppProviderScope';
 
+/** What the mode gives, in the words of a browser's parts: shown under the switch's name. */
+export const BROWSER_MODE_SUMMARY = 'Address, back and forward in each pane; pages kept';
+
+type Props = {
+  onColor: string;
+  /** The id of the text that shows `BROWSER_MODE_SUMMARY` beside the switch. */
+  summaryId: string;
+};
+
 /** "Browser Mode": observes the mode itself, so a change rebuilds this switch alone. */
-export const BrowserModeSwitch = memo(function BrowserModeSwitch({ onColor }: { onColor: string }) {
+export const BrowserModeSwitch = memo(function BrowserModeSwitch({ onColor, summaryId }: Props) {
   const provider = useAppProvider();
   const on = useBrowserMode();
   const onValueChange = useCallback((value: boolean) => provider.setBrowserMode(value), [provider]);
@@ -14,6 +23,7 @@ export const BrowserModeSwitch = memo(function BrowserModeSwitch({ onColor }: { 
       value={on}
       onValueChange={onValueChange}
       onColor={onColor}
+      description={{ text: BROWSER_MODE_SUMMARY, id: summaryId }}
     />
   );
 });

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { type ComponentRef, memo, useLayoutEffect, useRef } from 'react';
 import { Platform, StyleSheet, Switch, View } from 'react-native';
 
 import { argbToCss } from '../../theme/color';
@@ -12,6 +12,8 @@ type Props = {
   value: boolean;
   onValueChange: (on: boolean) => void;
   onColor: string;
+  /** What the switch does, read after its name and state; `id` names the text that shows it. */
+  description?: { text: string; id: string };
 };
 
 /** The app's on/off switch, with the palette's thumb and a 48 by 48 target on every platform. */
@@ -20,10 +22,23 @@ export const SettingSwitch = memo(function SettingSwitch({
   value,
   onValueChange,
   onColor,
+  description,
 }: Props) {
+  const switchRef = useRef<ComponentRef<typeof Switch>>(null);
+  const describedBy = description?.id;
+  // The browser's switch gives its checkbox only a name: other props go on the box around it,
+  // where a screen reader would not tie a description to the switch.
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web' || describedBy === undefined) return;
+    const input = switchRef.current as unknown as HTMLInputElement | null;
+    input?.setAttribute('aria-describedby', describedBy);
+    return () => input?.removeAttribute('aria-describedby');
+  }, [describedBy]);
   const control = (
     <Switch
+      ref={switchRef}
       accessibilityLabel={label}
+      accessibilityHint={Platform.OS === 'web' ? undefined : description?.text}
       // The web switch is a native checkbox that already carries its role and state.
       {...(Platform.OS === 'web'
         ? null

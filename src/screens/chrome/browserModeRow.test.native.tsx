@@ -29,6 +29,19 @@ describe('the drawer\'s "Browser Mode" row', () => {
     expect(modeSwitch()).not.toBeChecked();
   });
 
+  it('says under its name what the mode does, and a screen reader hears it with the switch', async () => {
+    await renderApp();
+    await openDrawer();
+    const summary = 'Address, back and forward in each pane; pages kept';
+    expect(drawer().getByText(summary)).toBeOnTheScreen();
+    expect(modeSwitch().props.accessibilityHint).toBe(summary);
+    // Read once, as the switch's hint, not again as a text of its own.
+    expect(drawer().getByText(summary).props.importantForAccessibility).toBe('no');
+    expect(
+      drawer().getByRole('switch', { name: 'Dark Theme' }).props.accessibilityHint,
+    ).toBeUndefined();
+  });
+
   it('turns the mode on and off, kept in the store, leaving the pages and the theme', async () => {
     const { provider } = await renderApp();
     const error = console.error as jest.Mock;

@@ -29,6 +29,13 @@ it('the drawer\'s "Browser Mode" switch follows "Dark Theme" and keeps its value
   ]);
   const mode = drawer.getByRole('switch', { name: 'Browser Mode' }) as HTMLInputElement;
   expect(mode.checked).toBe(false);
+  // What the mode does, shown under its name, is the switch's own description.
+  const summary = document.getElementById(mode.getAttribute('aria-describedby') ?? '');
+  expect(summary?.textContent).toBe('Address, back and forward in each pane; pages kept');
+  expect(drawer.getByText('Address, back and forward in each pane; pages kept')).toBe(summary);
+  expect(drawer.getByRole('switch', { name: 'Dark Theme' }).hasAttribute('aria-describedby')).toBe(
+    false,
+  );
 
   fireEvent.click(mode);
   expect(mode.checked).toBe(true);

@@ -1,6 +1,7 @@
 import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { LoadFailedCard } from '../../components/LoadFailedCard';
 import { PaneBar, type PaneBarColors } from '../../components/PaneBar';
 import { PaneMenu, type PaneMenuItem } from '../../components/PaneMenu';
 import { PANE_BAR_HEIGHT } from '../../components/paneBar/metrics';
@@ -56,7 +57,7 @@ export const BrowserPane = memo(function BrowserPane({
   ...pane
 }: Props) {
   const { title, startUrl } = pane;
-  const { colors, dark, pageColor, barColors, markColor } = usePaneColors();
+  const { colors, cardColors, dark, pageColor, barColors, markColor } = usePaneColors();
   // The frames' requests go out as the first commit puts them in the document, and the bars'
   // controls are most of that commit's work: they follow in a transition of their own, or, where
   // the pages share the app's thread, once the pages are in, all bars in one render (a
@@ -206,6 +207,15 @@ export const BrowserPane = memo(function BrowserPane({
         onLinkOut={browserMode ? onLinkOut : undefined}
         textZoom={browserMode ? zoom : DEFAULT_ZOOM}
       />
+      {/* With the mode off the pane shows what the engine shows; on, a failure says why. */}
+      {browserMode && state?.failure ? (
+        <LoadFailedCard
+          failure={state.failure}
+          colors={cardColors}
+          onRetry={actions.onReload}
+          style={styles.failure}
+        />
+      ) : null}
       {browserMode && menuLink !== null ? (
         <PaneMenu
           label={`Link, ${name}`}
@@ -342,26 +352,32 @@ const drawsCard = Platform.OS !== 'web';
  */
 function usePaneColors() {
   const theme = useVisibleTheme();
-  const colors = useMemo(
-    () =>
-      drawsCard
-        ? {
-            background: theme.colors.card,
-            text: theme.colors.text,
-            button: theme.colors.button,
-            onButton: theme.colors.shadow,
-          }
-        : undefined,
+  const cardColors = useMemo(
+    () => ({
+      background: theme.colors.card,
+      text: theme.colors.text,
+      button: theme.colors.button,
+      onButton: theme.colors.shadow,
+    }),
     [theme],
   );
   const dark = drawsCard ? theme.name === 'dark' : undefined;
   const barColors: PaneBarColors = useMemo(() => paneBarColors(theme.name), [theme.name]);
   // The active pane's outline: it must stand out against a white page and the bars.
-  return { colors, dark, pageColor: theme.colors.card, barColors, markColor: theme.colors.accent };
+  return {
+    colors: drawsCard ? cardColors : undefined,
+    cardColors,
+    dark,
+    pageColor: theme.colors.card,
+    barColors,
+    markColor: theme.colors.accent,
+  };
 }
 
 const styles = StyleSheet.create({
   barPlace: { height: PANE_BAR_HEIGHT },
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   mark: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderWidth: 3 },
+  // Over the page, under the bar.
+  failure: { position: 'absolute', top: PANE_BAR_HEIGHT, right: 0, bottom: 0, left: 0 },
 });
