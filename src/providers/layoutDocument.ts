@@ -20,6 +20,12 @@ export type RememberedLayout = {
   panes: (string | null)[];
   /** One per divider, top first: the left side's share of the width, from 0 to 1. */
   ratios: number[];
+  /**
+   * One per divider between rows, top first: the upper row's share of the height, from 0 to 1.
+   * Absent until a row is sized, as in every document written before rows could be: the rows
+   * are even.
+   */
+  rowRatios?: number[];
 };
 
 export type LayoutDocument = {
@@ -65,6 +71,23 @@ export function freshLayout(route: PaneRouteName): RememberedLayout {
     panes: Array.from({ length: shape.panes }, () => null),
     ratios: Array.from({ length: shape.dividers }, () => DEFAULT_RATIO),
   };
+}
+
+/** How many dividers `route` has between its rows: one fewer than the rows. */
+export function rowDividersOf(route: PaneRouteName): number {
+  return layoutShape(route).rows.length - 1;
+}
+
+/** Every divider between rows of `route` in the middle. */
+export function evenRows(route: PaneRouteName): number[] {
+  return Array.from({ length: rowDividersOf(route) }, () => DEFAULT_RATIO);
+}
+
+/** A copy whose lists are its own. */
+export function copyLayout({ panes, ratios, rowRatios }: RememberedLayout): RememberedLayout {
+  const copy: RememberedLayout = { panes: [...panes], ratios: [...ratios] };
+  if (rowRatios) copy.rowRatios = [...rowRatios];
+  return copy;
 }
 
 // A web page's address: no controls or spaces, which a web view's own address never holds.
@@ -115,22 +138,31 @@ function parseLayout(
 ): { layout: RememberedLayout; partial: boolean } | null {
   const shape = layoutShape(route);
   if (!isRecord(value)) return null;
-  const { panes, ratios } = value;
+  const { panes, ratios, rowRatios } = value;
   if (!Array.isArray(panes) || panes.length !== shape.panes) return null;
   if (!Array.isArray(ratios) || ratios.length !== shape.dividers) return null;
   let partial = false;
+  const ratioOf = (ratio: unknown) => {
+    if (isRatio(ratio)) return ratio;
+    partial = true;
+    return DEFAULT_RATIO;
+  };
   const layout: RememberedLayout = {
     panes: panes.map((address: unknown) => {
       const kept = rememberableAddress(address, entry);
       if (kept === null && address !== null) partial = true;
       return kept;
     }),
-    ratios: ratios.map((ratio: unknown) => {
-      if (isRatio(ratio)) return ratio;
-      partial = true;
-      return DEFAULT_RATIO;
-    }),
+    ratios: ratios.map(ratioOf),
   };
+  // Missing from documents written before rows could be sized: those rows start even.
+  if (rowRatios !== undefined) {
+    if (Array.isArray(rowRatios) && rowRatios.length === rowDividersOf(route)) {
+      layout.rowRatios = rowRatios.map(ratioOf);
+    } else {
+      partial = true;
+    }
+  }
   return { layout, partial };
 }
 
@@ -190,10 +222,7 @@ export function serializeLayouts(document: LayoutDocument): string {
   const copy: LayoutDocument = {
     current: document.current,
     layouts: Object.fromEntries(
-      Object.entries(document.layouts).map(([route, layout]) => [
-        route,
-        { panes: [...layout.panes], ratios: [...layout.ratios] },
-      ]),
+      Object.entries(document.layouts).map(([route, layout]) => [route, copyLayout(layout)]),
     ),
   };
   for (;;) {

@@ -1,11 +1,17 @@
 import { layoutEntries, type PaneRouteName } from '../../navigation/routes';
-import { DEFAULT_RATIO, layoutShape, type RememberedLayout } from '../../providers/layoutDocument';
+import {
+  DEFAULT_RATIO,
+  layoutShape,
+  rowDividersOf,
+  type RememberedLayout,
+} from '../../providers/layoutDocument';
 
 /** The part of the layout memory a pane screen uses. */
 export type LayoutRecall = {
   recall(route: PaneRouteName): RememberedLayout | null;
   rememberPane(route: PaneRouteName, index: number, address: string | null): void;
   rememberRatio(route: PaneRouteName, divider: number, ratio: number): void;
+  rememberRowRatio(route: PaneRouteName, divider: number, ratio: number): void;
   rememberCurrent(route: PaneRouteName | null): void;
 };
 
@@ -22,6 +28,9 @@ export class LayoutKeeper {
   private readonly pages: (string | null)[];
   private readonly ratios: number[];
   private readonly ratioListeners: ((ratio: number) => void)[];
+  private readonly startRowRatios: number[];
+  private readonly rowRatios: number[];
+  private readonly rowRatioListeners: ((ratio: number) => void)[];
   private shown = false;
 
   constructor(
@@ -40,6 +49,12 @@ export class LayoutKeeper {
       this.ratios[divider] = ratio;
       this.memory.rememberRatio(this.route, divider, ratio);
     });
+    this.startRowRatios = start.rowRatios;
+    this.rowRatios = [...start.rowRatios];
+    this.rowRatioListeners = start.rowRatios.map((_, divider) => (ratio) => {
+      this.rowRatios[divider] = ratio;
+      this.memory.rememberRowRatio(this.route, divider, ratio);
+    });
   }
 
   /** Where the pane of that title starts: its remembered page, or the start page. */
@@ -55,6 +70,16 @@ export class LayoutKeeper {
   /** The same function for the screen's lifetime, so the split view never re-renders for it. */
   ratioListener(divider: number): (ratio: number) => void {
     return this.ratioListeners[divider]!;
+  }
+
+  /** Where divider `divider` between rows (top first) starts. */
+  startRowRatioOf(divider: number): number {
+    return this.startRowRatios[divider] ?? DEFAULT_RATIO;
+  }
+
+  /** The same function for the screen's lifetime, as `ratioListener`'s. */
+  rowRatioListener(divider: number): (ratio: number) => void {
+    return this.rowRatioListeners[divider]!;
   }
 
   pageFinished(title: string, address: string): void {
@@ -78,6 +103,9 @@ export class LayoutKeeper {
       if (page !== null) this.memory.rememberPane(this.route, index, page);
     });
     this.ratios.forEach((ratio, divider) => this.memory.rememberRatio(this.route, divider, ratio));
+    this.rowRatios.forEach((ratio, divider) =>
+      this.memory.rememberRowRatio(this.route, divider, ratio),
+    );
   }
 
   /** Whether the memory now starts this layout elsewhere than this screen did. */
@@ -85,7 +113,8 @@ export class LayoutKeeper {
     const now = startOf(this.memory.recall(this.route), this.route, this.startUrl);
     return (
       now.panes.some((page, i) => page !== this.startPanes[i]) ||
-      now.ratios.some((ratio, i) => ratio !== this.startRatios[i])
+      now.ratios.some((ratio, i) => ratio !== this.startRatios[i]) ||
+      now.rowRatios.some((ratio, i) => ratio !== this.startRowRatios[i])
     );
   }
 }
@@ -94,10 +123,14 @@ function startOf(
   layout: RememberedLayout | null,
   route: PaneRouteName,
   startUrl: string,
-): { panes: string[]; ratios: number[] } {
+): { panes: string[]; ratios: number[]; rowRatios: number[] } {
   const shape = layoutShape(route);
   return {
     panes: Array.from({ length: shape.panes }, (_, i) => layout?.panes[i] ?? startUrl),
     ratios: Array.from({ length: shape.dividers }, (_, i) => layout?.ratios[i] ?? DEFAULT_RATIO),
+    rowRatios: Array.from(
+      { length: rowDividersOf(route) },
+      (_, i) => layout?.rowRatios?.[i] ?? DEFAULT_RATIO,
+    ),
   };
 }
