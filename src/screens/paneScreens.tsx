@@ -66,6 +66,7 @@ function PaneScreen({ route }: { route: PaneRouteName }) {
   return (
     <PaneScreenFrame onBack={onBack}>
       <KeepShown keeper={keeper} />
+      {/* The layout table's layouts have one row or two. */}
       {rows.length === 1 ? (
         <FlexibleRow>{paneRowAt(0)}</FlexibleRow>
       ) : (
