@@ -26,6 +26,7 @@ import * as coldKeep from './scenarios/cold-keep.mjs';
 import * as coldStart from './scenarios/cold-start.mjs';
 import * as drag from './scenarios/drag.mjs';
 import * as dragHeavy from './scenarios/drag-heavy.mjs';
+import * as dragRows from './scenarios/drag-rows.mjs';
 import * as leaks from './scenarios/leaks.mjs';
 import * as openEarly from './scenarios/open-early.mjs';
 import * as openLayout from './scenarios/open-layout.mjs';
@@ -38,6 +39,7 @@ const SCENARIOS = [
   openLayout,
   openEarly,
   drag,
+  dragRows,
   dragHeavy,
   theme,
   storm,

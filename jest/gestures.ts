@@ -52,8 +52,9 @@ export function claimsOfDrag(target: Host, from: [number, number], to: [number, 
  * the target's own coordinates (a point in its hit slop lies outside its box). Each step runs
  * in `act`. `claim` is the view that holds the touch, `blocked` whether its grant kept native
  * views (the page) from handling the touch, and `takeOver` plays another view asking for it.
+ * Its events are stamped from `at` on, a millisecond a step.
  */
-export function touchOn(target: Host) {
+export function touchOn(target: Host, { at: start = 1 }: { at?: number } = {}) {
   const path: Host[] = [];
   for (let at: Host | null = target; at; at = at.parent) path.unshift(at);
   const first = { x: 0, y: 0 };
@@ -74,7 +75,7 @@ export function touchOn(target: Host) {
           touchActive: active,
           startPageX: first.x,
           startPageY: first.y,
-          startTimeStamp: 1,
+          startTimeStamp: start,
           currentPageX: x,
           currentPageY: y,
           currentTimeStamp: at,
@@ -101,8 +102,8 @@ export function touchOn(target: Host) {
     state,
     async down(x: number, y: number) {
       Object.assign(first, { x, y });
-      Object.assign(last, { x, y, at: 1 });
-      const e = event(x, y, 1, true);
+      Object.assign(last, { x, y, at: start });
+      const e = event(x, y, start, true);
       await act(async () => {
         const node = negotiate('Start', e);
         if (node) grant(node, e);

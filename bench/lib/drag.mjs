@@ -72,7 +72,16 @@ export function dragFigures(
  * the divider stops the moves before those listeners, so subtracting that too would flatter it.
  */
 export function pairDrag(run) {
-  const shift = (side) => side.nullMove - run.floor.nullMove;
+  return pairDragOn('floor')(run);
+}
+
+/** `pairDrag` for a scenario whose static page of reference is the side `reference`. */
+export function pairDragOn(reference) {
+  return (run) => netOf(run, run[reference].nullMove);
+}
+
+function netOf(run, floorNullMove) {
+  const shift = (side) => side.nullMove - floorNullMove;
   const net = (side) => ({
     ...side,
     mean: side.mean + shift(side),
@@ -144,10 +153,14 @@ async function costOf(page, main, frames, overhead, step) {
   };
 }
 
+/** The divider a drag takes: the top side-by-side one, or the one between the rows. */
+export const SIDE_DIVIDER = { name: 'Resize panes', axis: 'x' };
+export const ROW_DIVIDER = { name: 'Resize rows', axis: 'y' };
+
 /**
- * On the Quadruple screen, `moves` mouse moves of 2 px across the top divider with the button
- * down, sent as raw CDP input events: right a quarter, left a half, right a quarter, so never
- * against an end and back where it began. Each move is followed by two frames and a task, and
+ * On the Quadruple screen, `moves` mouse moves of 2 px across the top divider (or `divider`)
+ * with the button down, sent as raw CDP input events: right (down) a quarter, left (up) a half,
+ * right a quarter, so never against an end and back where it began. Each move is followed by two frames and a task, and
  * the renderer's busy time over that window is the move's cost. Thirty moves that
  * change nothing (hover moves over the title bar's middle, sent and settled the same way) give
  * the cost of sending, routing and settling a move; the figures returned are net of that side's
@@ -155,7 +168,11 @@ async function costOf(page, main, frames, overhead, step) {
  * divider must be where the pointer is, or the run fails: a drag that lost its pointer to the
  * frames would cost nothing and read as fast. `variants` as for `sideTarget`.
  */
-export async function measureDrag({ browser, urls }, side, { moves, pages = null, variants = {} }) {
+export async function measureDrag(
+  { browser, urls },
+  side,
+  { moves, pages = null, variants = {}, divider: which = SIDE_DIVIDER },
+) {
   const { url, storage, bars } = sideTarget(urls, side, variants);
   const { page, cdp, context, close } = await openPage(browser, { storage });
   try {
@@ -203,7 +220,8 @@ export async function measureDrag({ browser, urls }, side, { moves, pages = null
     const nullMove = mean(nulls.map(total));
 
     const divider = await page
-      .getByRole('slider', { name: 'Resize panes' })
+      .getByRole('slider', { name: which.name, exact: true })
+      .filter({ visible: true })
       .first()
       .elementHandle();
     const centre = () =>
@@ -211,21 +229,27 @@ export async function measureDrag({ browser, urls }, side, { moves, pages = null
         const r = el.getBoundingClientRect();
         return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
       });
-    const { x: start, y } = await centre();
+    // Along the drag's axis and across it; a point is [along, across].
+    const rows = which.axis === 'y';
+    const point = (c) => (rows ? [c.y, c.x] : [c.x, c.y]);
+    const at = (along, across) => (rows ? [across, along] : [along, across]);
+    const [start, across] = point(await centre());
     let x = start;
-    await mouse('mouseMoved', x, y, 0);
-    await mouse('mousePressed', x, y, 1);
+    await mouse('mouseMoved', ...at(x, across), 0);
+    await mouse('mousePressed', ...at(x, across), 1);
     await settle(page);
     await page.evaluate(() => window.__bench.startFrames());
     const net = [];
     const parts = { page: [], frames: [] };
     for (let i = 0; i < moves; i++) {
       x += i < moves / 4 || i >= (moves * 3) / 4 ? STEP : -STEP;
-      const cost = await costOf(page, cdp, frames, overhead, () => mouse('mouseMoved', x, y, 1));
+      const cost = await costOf(page, cdp, frames, overhead, () =>
+        mouse('mouseMoved', ...at(x, across), 1),
+      );
       net.push(total(cost) - nullMove);
       parts.page.push(cost.page);
       parts.frames.push(cost.frames);
-      const moved = (await centre()).x - start;
+      const moved = point(await centre())[0] - start;
       if (Math.abs(moved - (x - start)) > 1) {
         throw new Error(
           `${side}: after move ${i + 1} the divider is ${moved.toFixed(1)} px from where ` +
@@ -234,7 +258,7 @@ export async function measureDrag({ browser, urls }, side, { moves, pages = null
       }
     }
     const deltas = await page.evaluate(() => window.__bench.stopFrames());
-    await mouse('mouseReleased', x, y, 0);
+    await mouse('mouseReleased', ...at(x, across), 0);
     return {
       mean: mean(net),
       p50: quantile(net, 0.5),

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import * as drag from '../scenarios/drag.mjs';
+import * as dragRows from '../scenarios/drag-rows.mjs';
 import * as openLayout from '../scenarios/open-layout.mjs';
 
 const SCENARIOS = [openLayout, drag];
@@ -14,6 +15,14 @@ test('every figure is of a side the scenario measures, against one it measures',
       assert.ok(sides.includes(against(figure)), `${name}: ${figure.label}`);
     }
   }
+});
+
+test('the rows, which only Browser Mode sizes, are judged against the floor with bars alone', () => {
+  assert.deepEqual(dragRows.sides, ['mode', 'bars']);
+  for (const figure of dragRows.figures) {
+    assert.deepEqual([figure.side, against(figure)], ['mode', 'bars'], figure.label);
+  }
+  assert.ok(dragRows.figures.some((figure) => figure.budget?.ratio === 1.2));
 });
 
 test('Browser Mode is budgeted against the floor with bars, against the bar-less one for information', () => {

@@ -1,7 +1,8 @@
 // Where a divider move's main-thread time goes (not part of `npm run bench`):
-// node bench/manual/dragPhases.mjs [--rounds 3] [--invalidations] <export>[,<another export>...]
+// node bench/manual/dragPhases.mjs [--rounds 3] [--invalidations] [--rows] <export>[,<another export>...]
 // For the static page and, for each export, the app with Browser Mode off and on, drags the top
-// divider of Quadruple View as the drag scenario does (raw CDP moves of 2 px, each followed by
+// divider of Quadruple View as the drag scenario does (with --rows, the divider between its rows,
+// for the static page with bars and the app with the mode, as the drag-rows scenario does) (raw CDP moves of 2 px, each followed by
 // two frames and a task) under a Chromium trace, and prints the renderer main thread's self time
 // per move by phase, with the elements restyled and the objects laid out per move, and with
 // --invalidations the objects checked for paint invalidation and the display items invalidated,
@@ -19,6 +20,7 @@ const { values: args, positionals } = parseArgs({
   options: {
     rounds: { type: 'string', default: '3' },
     invalidations: { type: 'boolean', default: false },
+    rows: { type: 'boolean', default: false },
   },
   allowPositionals: true,
 });
@@ -68,12 +70,15 @@ for (const appDir of exports.slice(1)) {
   const { origin } = await serve({ appDir, fixturesDir: join(out, 'fixtures') });
   urls.apps.push(origin + '/');
 }
+const ROWS = args.rows;
 const sides = [
-  { name: 'static page', url: urls.floor, storage: null },
+  ROWS
+    ? { name: 'static page', url: first.bars, storage: null }
+    : { name: 'static page', url: urls.floor, storage: null },
   ...urls.apps.flatMap((url, i) => {
     const tag = exports.length > 1 ? ` ${i + 1}` : '';
     return [
-      { name: `app${tag}`, url, storage: null },
+      ...(ROWS ? [] : [{ name: `app${tag}`, url, storage: null }]),
       { name: `mode${tag}`, url, storage: BROWSER_MODE.storage },
     ];
   }),
@@ -93,16 +98,20 @@ async function traceDrag(browser, side) {
         buttons,
         clickCount: type === 'mouseMoved' ? 0 : 1,
       });
-    const { x: start, y } = await page
-      .getByRole('slider', { name: 'Resize panes' })
+    const centre = await page
+      .getByRole('slider', { name: ROWS ? 'Resize rows' : 'Resize panes', exact: true })
+      .filter({ visible: true })
       .first()
       .evaluate((el) => {
         const r = el.getBoundingClientRect();
         return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
       });
+    // [along the drag, across it] to a point and back.
+    const at = (along, across) => (ROWS ? [across, along] : [along, across]);
+    const [start, y] = ROWS ? [centre.y, centre.x] : [centre.x, centre.y];
     let x = start;
-    await mouse('mouseMoved', x, y, 0);
-    await mouse('mousePressed', x, y, 1);
+    await mouse('mouseMoved', ...at(x, y), 0);
+    await mouse('mousePressed', ...at(x, y), 1);
     await settle(page);
     const events = [];
     cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
@@ -111,13 +120,13 @@ async function traceDrag(browser, side) {
     await page.evaluate(() => performance.mark('drag-begin'));
     for (let i = 0; i < MOVES; i++) {
       x += i < MOVES / 4 || i >= (MOVES * 3) / 4 ? STEP : -STEP;
-      await mouse('mouseMoved', x, y, 1);
+      await mouse('mouseMoved', ...at(x, y), 1);
       await settle(page);
     }
     await page.evaluate(() => performance.mark('drag-end'));
     await cdp.send('Tracing.end');
     await complete;
-    await mouse('mouseReleased', x, y, 0);
+    await mouse('mouseReleased', ...at(x, y), 0);
     return events;
   } finally {
     await close();

@@ -21,7 +21,11 @@ function shares() {
 async function renderSplit(
   width: number,
   dividerWidth: 12 | 16 = 12,
-  more: { ratio?: number; onRatioChange?: (ratio: number) => void } = {},
+  more: {
+    ratio?: number;
+    onRatioChange?: (ratio: number) => void;
+    guides?: { first: string; second: string };
+  } = {},
 ) {
   rendered.mockClear();
   await render(
@@ -169,5 +173,68 @@ describe('the split view', () => {
     await step('decrement');
     expect(onRatioChange.mock.calls).toEqual([[0.5], [0.45]]);
     expect(shares()).toEqual([0.45, 0.55]);
+  });
+
+  // 412 wide with a 12-wide bar: the sides share 400, so 12 px is 0.03.
+  it('with guides snaps a release near a half or a third, evens on a double tap and brings a side back', async () => {
+    const onRatioChange = jest.fn();
+    await renderSplit(412, 12, {
+      onRatioChange,
+      guides: { first: 'Show left pane', second: 'Show right pane' },
+    });
+    const dragBy = async (dx: number, at = 1) => {
+      const touch = touchOn(divider(), { at });
+      await touch.down(6, 100);
+      if (dx) await touch.move(6 + dx, 100);
+      await touch.up();
+    };
+    await dragBy(10);
+    expect(shares()).toEqual([0.5, 0.5]);
+    // 13 px short of a third: left there; then 3 px short: on it.
+    await dragBy(-80);
+    expect(shares()).toEqual([0.3, 0.7]);
+    await dragBy(10);
+    expect(shares()).toEqual([0.333, 0.667]);
+    await dragBy(0, 1000);
+    await dragBy(0, 1100);
+    expect(shares()).toEqual([0.5, 0.5]);
+    expect(onRatioChange.mock.calls).toEqual([[0.3], [1 / 3], [0.5]]);
+
+    expect(screen.queryByRole('button')).toBeNull();
+    await dragBy(-500);
+    expect(shares()).toEqual([0, 1]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Show left pane' }));
+    expect(shares()).toEqual([0.5, 0.5]);
+    await step('increment');
+    await act(() =>
+      divider().props.onAccessibilityAction({ nativeEvent: { actionName: 'activate' } }),
+    );
+    expect(shares()).toEqual([0.5, 0.5]);
+  });
+
+  it('without guides lands where it is let go and offers no evening', async () => {
+    await renderSplit(412);
+    expect(divider().props.accessibilityActions).toEqual([
+      { name: 'increment' },
+      { name: 'decrement' },
+    ]);
+    const touch = touchOn(divider());
+    await touch.down(6, 100);
+    await touch.move(10, 100);
+    await touch.up();
+    expect(shares()).toEqual([0.51, 0.49]);
+    for (const at of [1000, 1100]) {
+      const tap = touchOn(divider(), { at });
+      await tap.down(6, 100);
+      await tap.up();
+    }
+    expect(shares()).toEqual([0.51, 0.49]);
+    await renderSplit(412, 12, { ratio: 0.5 });
+    const edge = touchOn(divider());
+    await edge.down(6, 100);
+    await edge.move(-600, 100);
+    await edge.up();
+    expect(shares()).toEqual([0, 1]);
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });

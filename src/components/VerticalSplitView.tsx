@@ -1,11 +1,15 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { countRender } from '../utils/renderCounts';
 import { SplitDivider } from './SplitDivider';
-import { showDragRatio } from './splitDivider/showDragRatio';
-import { dragRatio, RATIO_STEP, clampRatio } from './splitMath';
-import { useContentWidth } from './verticalSplit/useContentWidth';
+import { EdgeHandle } from './splitDivider/EdgeHandle';
+import { useSplitRatio } from './splitDivider/useSplitRatio';
+import { hiddenSide } from './splitMath';
+import { useContentSize } from './verticalSplit/useContentSize';
+
+/** What a screen reader hears for the handle that brings each side back from the edge. */
+export type SplitGuides = { first: string; second: string };
 
 type Props = {
   left: ReactNode;
@@ -20,6 +24,11 @@ type Props = {
   only?: 'left' | 'right';
   /** Told the ratio the user leaves the divider at: once per drag or step, not per move. */
   onRatioChange?: (ratio: number) => void;
+  /**
+   * Browser Mode's divider: a release near a half or a third lands on it, a double tap evens
+   * it, and a side dragged to the edge gets a handle, named so, that brings it back.
+   */
+  guides?: SplitGuides;
 };
 
 /**
@@ -34,54 +43,28 @@ export const VerticalSplitView = memo(function VerticalSplitView({
   dividerWidth,
   only,
   onRatioChange,
+  guides,
 }: Props) {
-  const [currentRatio, setRatio] = useState(ratio);
-  // Read at the end of a drag, so a new callback never re-creates the divider's handlers.
-  const ratioListener = useRef(onRatioChange);
-  useLayoutEffect(() => {
-    ratioListener.current = onRatioChange;
-  });
-  const reported = useRef(ratio);
-  const settle = useCallback((next: number) => {
-    setRatio(next);
-    if (next === reported.current) return;
-    reported.current = next;
-    ratioListener.current?.(next);
-  }, []);
-  // The ratio on screen, which a drag may take ahead of the rendered one until it ends.
-  const shownRatio = useRef(currentRatio);
-  const leftSide = useRef<View>(null);
-  const divider = useRef<View>(null);
-  const rightSide = useRef<View>(null);
   // Only drags need the width; layout itself is left to flex, so a resize re-renders nothing.
-  const [contentWidth, rowWidthProps] = useContentWidth(dividerWidth);
-  const onDrag = useCallback(
-    (dx: number) => {
-      const next = dragRatio(shownRatio.current, dx, contentWidth.current);
-      if (next === shownRatio.current) return;
-      shownRatio.current = next;
-      const nodes = { left: leftSide.current, divider: divider.current, right: rightSide.current };
-      showDragRatio(nodes, next, setRatio);
-    },
-    [contentWidth],
-  );
-  const onDragEnd = useCallback(() => settle(shownRatio.current), [settle]);
-  const onStep = useCallback(
-    (steps: number) => {
-      shownRatio.current = clampRatio(shownRatio.current + steps * RATIO_STEP);
-      settle(shownRatio.current);
-    },
-    [settle],
-  );
+  const [contentWidth, rowWidthProps] = useContentSize(dividerWidth);
+  const split = useSplitRatio({
+    ratio,
+    axis: 'x',
+    contentSize: contentWidth,
+    guided: guides !== undefined,
+    onRatioChange,
+  });
+  const { first, divider, second } = split.nodes;
 
   // Flex shares of what the divider leaves: ratio × content width and the rest, from the very
   // first frame, with no measuring pass in between.
   countRender('VerticalSplitView');
-  const leftShare = only === 'left' ? 1 : only === 'right' ? 0 : currentRatio;
+  const leftShare = only === 'left' ? 1 : only === 'right' ? 0 : split.ratio;
+  const hidden = guides && !only ? hiddenSide(split.ratio) : null;
   return (
     <View testID="vertical-split" style={styles.row} {...rowWidthProps}>
       <View
-        ref={leftSide}
+        ref={first}
         testID="split-left"
         style={[styles.side, { flexGrow: leftShare }, leftShare === 0 && squeezed]}
       >
@@ -91,19 +74,29 @@ export const VerticalSplitView = memo(function VerticalSplitView({
         <SplitDivider
           ref={divider}
           width={dividerWidth}
-          ratio={currentRatio}
-          onDrag={onDrag}
-          onDragEnd={onDragEnd}
-          onStep={onStep}
+          ratio={split.ratio}
+          onDrag={split.onDrag}
+          onDragEnd={split.onDragEnd}
+          onStep={split.onStep}
+          onEven={guides ? split.onEven : undefined}
         />
       )}
       <View
-        ref={rightSide}
+        ref={second}
         testID="split-right"
         style={[styles.side, { flexGrow: 1 - leftShare }, leftShare === 1 && squeezed]}
       >
         {right}
       </View>
+      {hidden ? (
+        <EdgeHandle
+          axis="x"
+          side={hidden}
+          thickness={dividerWidth}
+          label={guides![hidden]}
+          onPress={split.onEven}
+        />
+      ) : null}
     </View>
   );
 });

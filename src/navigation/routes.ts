@@ -21,8 +21,13 @@ export type LayoutEntry = {
   interstitial: { dashboard: boolean; drawer: boolean };
   /** Whether each finished page's address is kept under "url". */
   saves: boolean;
-  /** Top to bottom; each takes an equal share of the height. Pane titles name their place. */
+  /**
+   * Top to bottom; each takes an equal share of the height (in Browser Mode, what the divider
+   * between them gives it). Pane titles name their place.
+   */
   rows: readonly PaneRow[];
+  /** Browser Mode's divider between the rows: the layout's own divider width, else the thinner. */
+  rowDividerHeight?: 12 | 16;
 };
 
 /** The four layouts, in the order the dashboard and the drawer list them. */
@@ -40,6 +45,7 @@ export const layoutEntries: readonly LayoutEntry[] = [
     interstitial: { dashboard: true, drawer: true },
     saves: true,
     rows: [{ panes: ['Top pane'] }, { panes: ['Bottom pane'] }],
+    rowDividerHeight: 12,
   },
   {
     label: 'Triple View',
@@ -50,6 +56,7 @@ export const layoutEntries: readonly LayoutEntry[] = [
       { panes: ['Top pane'] },
       { panes: ['Bottom left pane', 'Bottom right pane'], dividerWidth: 12 },
     ],
+    rowDividerHeight: 12,
   },
   {
     label: 'Quadruple View',
@@ -60,5 +67,6 @@ export const layoutEntries: readonly LayoutEntry[] = [
       { panes: ['Top left pane', 'Top right pane'], dividerWidth: 16 },
       { panes: ['Bottom left pane', 'Bottom right pane'], dividerWidth: 16 },
     ],
+    rowDividerHeight: 16,
   },
 ];

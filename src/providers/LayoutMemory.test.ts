@@ -394,6 +394,28 @@ describe('writing', () => {
     expect(memory.recallCurrent()).toBe('FourViewScreen');
   });
 
+  it('keeps the rows of a layout once sized, only where it has a divider between rows', async () => {
+    const { memory, layoutWrites } = await start({ layouts: VALID });
+    // Even rows, as a document from before rows could be sized has them: nothing to write.
+    memory.rememberRowRatio('FourViewScreen', 0, 0.5);
+    memory.rememberRowRatio('FourViewScreen', 1, 0.3);
+    memory.rememberRowRatio('OneViewScreen', 0, 0.3);
+    memory.rememberRowRatio('TwoViewScreen', 0, Number.NaN);
+    memory.rememberRowRatio('TwoViewScreen', 0, -0.1);
+    await settle(WRITE_INTERVAL_MS);
+    expect(layoutWrites()).toEqual([]);
+    expect(memory.recall('OneViewScreen')).toBeNull();
+
+    memory.rememberRowRatio('FourViewScreen', 0, 0.25);
+    memory.rememberRowRatio('TwoViewScreen', 0, 1);
+    await settle(WRITE_INTERVAL_MS);
+    expect(JSON.parse(layoutWrites().at(-1)!).layouts).toEqual({
+      FourViewScreen: { ...quad, rowRatios: [0.25] },
+      TwoViewScreen: { panes: [null, null], ratios: [], rowRatios: [1] },
+    });
+    expect(memory.recall('FourViewScreen')).toEqual({ ...quad, rowRatios: [0.25] });
+  });
+
   it.each<['setItem' | 'getItem', number]>([
     ['setItem', 2],
     // The read before the write: nothing is written without it.

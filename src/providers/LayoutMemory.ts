@@ -1,5 +1,7 @@
 import {
   copyLayout,
+  DEFAULT_RATIO,
+  evenRows,
   freshDocument,
   freshLayout,
   isPaneRoute,
@@ -8,6 +10,7 @@ import {
   mergeLayouts,
   parseLayouts,
   rememberableAddress,
+  rowDividersOf,
   type LayoutDocument,
   type RememberedLayout,
 } from './layoutDocument';
@@ -42,9 +45,10 @@ type Listener = () => void;
 export type LayoutsAtStart = { claimLayouts(): EarlyLayoutsRead | null };
 
 /**
- * What Browser Mode keeps of each layout: its panes' addresses and its dividers' ratios, and
- * which layout was on screen. Read once at start, written coalesced, and at once when the app
- * leaves the screen and for every change while it is away. A write stores only the layouts
+ * What Browser Mode keeps of each layout: its panes' addresses and its dividers' ratios (between
+ * side-by-side panes and between rows), and which layout was on screen. Read once at start,
+ * written coalesced, and at once when the app leaves the screen and for every change while it is
+ * away. A write stores only the layouts
  * changed here since the last one, onto what the store holds then, and none runs before the
  * start's read has answered. With the mode off it keeps, writes and gives nothing, and turning
  * the mode off removes what was stored.
@@ -171,6 +175,18 @@ export class LayoutMemory {
     if (zooms[index] === zoom) return;
     zooms[index] = zoom;
     layout.zooms = zooms;
+    this.changed();
+  }
+
+  /** Divider `divider` between rows (top first) of `route` now gives the row above `ratio`. */
+  rememberRowRatio(route: PaneRouteName, divider: number, ratio: number): void {
+    if (!this.mode.browserMode || !isPaneRoute(route) || !isRatio(ratio)) return;
+    const count = rowDividersOf(route);
+    if (!Number.isInteger(divider) || divider < 0 || divider >= count) return;
+    const layout = this.layoutFor(route);
+    // Even rows are no list at all, as in documents from before rows could be sized.
+    if ((layout.rowRatios?.[divider] ?? DEFAULT_RATIO) === ratio) return;
+    (layout.rowRatios ??= evenRows(route))[divider] = ratio;
     this.changed();
   }
 

@@ -130,8 +130,55 @@ it.each<[string, string | null, LayoutDocument, string | null]>([
     },
     PARTIAL,
   ],
+  // Rows sized in Browser Mode came later, with no new version: a layout may or may not say.
+  [
+    'row ratios where they are kept, and none where a layout says nothing of its rows',
+    stored({
+      layouts: {
+        TwoViewScreen: { panes: [A, null], ratios: [], rowRatios: [0.3] },
+        OneViewScreen: { panes: [B], ratios: [], rowRatios: [] },
+        FourViewScreen: quad,
+      },
+    }),
+    {
+      current: null,
+      layouts: {
+        TwoViewScreen: { panes: [A, null], ratios: [], rowRatios: [0.3] },
+        OneViewScreen: { panes: [B], ratios: [], rowRatios: [] },
+        FourViewScreen: quad,
+      },
+    },
+    null,
+  ],
+  [
+    'row ratios of the wrong count or kind, or out of range, keeping the rest of their layout',
+    stored({
+      layouts: {
+        TwoViewScreen: { panes: [A, null], ratios: [], rowRatios: [0.3, 0.4] },
+        ThreeViewScreen: { panes: [A, null, B], ratios: [0.2], rowRatios: [1.5] },
+        FourViewScreen: { ...quad, rowRatios: 'even' },
+      },
+    }),
+    {
+      current: null,
+      layouts: {
+        TwoViewScreen: { panes: [A, null], ratios: [] },
+        ThreeViewScreen: { panes: [A, null, B], ratios: [0.2], rowRatios: [0.5] },
+        FourViewScreen: quad,
+      },
+    },
+    PARTIAL,
+  ],
 ])('%s', (_, text, document, warning) => {
-  expect(parseLayouts(text)).toEqual({ document, warning });
+  const parsed = parseLayouts(text);
+  expect(parsed).toEqual({ document, warning });
+  // Even rows are no list at all, as they were written before rows could be sized.
+  for (const [route, layout] of Object.entries(document.layouts)) {
+    expect([route, 'rowRatios' in parsed.document.layouts[route as 'OneViewScreen']!]).toEqual([
+      route,
+      'rowRatios' in layout,
+    ]);
+  }
 });
 
 it("drops the app's own page, kept or restored, as it drops any address that is no web page", () => {
@@ -175,10 +222,13 @@ it('reads back what it writes, and always writes under the size limit', () => {
     layouts: {
       OneViewScreen: { panes: [A], ratios: [] },
       ThreeViewScreen: { panes: [B, null, A], ratios: [0.3] },
-      FourViewScreen: quad,
+      FourViewScreen: { ...quad, rowRatios: [0.4] },
     },
   };
   expect(parseLayouts(serializeLayouts(document))).toEqual({ document, warning: null });
+  // A layout whose rows were never sized is written as it was before they could be.
+  expect(serializeLayouts(document)).toContain('"ThreeViewScreen":{"panes":');
+  expect(serializeLayouts(document)).toContain('"ratios":[0.3]}');
 
   // Addresses at the length limit whose quotes double in JSON: the longest go back to the start.
   const long = `https://q.example/${'"'.repeat(MAX_ADDRESS_LENGTH - 18)}`;

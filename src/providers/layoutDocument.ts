@@ -28,6 +28,12 @@ export type RememberedLayout = {
   links?: (number | null)[];
   /** One per pane, where set: its text zoom in percent. Absent likewise. */
   zooms?: number[];
+  /**
+   * One per divider between rows, top first: the upper row's share of the height, from 0 to 1.
+   * Absent until a row is sized, as in every document written before rows could be: the rows
+   * are even.
+   */
+  rowRatios?: number[];
 };
 
 export type LayoutDocument = {
@@ -73,6 +79,16 @@ export function freshLayout(route: PaneRouteName): RememberedLayout {
     panes: Array.from({ length: shape.panes }, () => null),
     ratios: Array.from({ length: shape.dividers }, () => DEFAULT_RATIO),
   };
+}
+
+/** How many dividers `route` has between its rows: one fewer than the rows. */
+export function rowDividersOf(route: PaneRouteName): number {
+  return layoutShape(route).rows.length - 1;
+}
+
+/** Every divider between rows of `route` in the middle. */
+export function evenRows(route: PaneRouteName): number[] {
+  return Array.from({ length: rowDividersOf(route) }, () => DEFAULT_RATIO);
 }
 
 // A web page's address: no controls or spaces, which a web view's own address never holds.
@@ -123,7 +139,7 @@ function parseLayout(
 ): { layout: RememberedLayout; partial: boolean } | null {
   const shape = layoutShape(route);
   if (!isRecord(value)) return null;
-  const { panes, ratios } = value;
+  const { panes, ratios, rowRatios } = value;
   if (!Array.isArray(panes) || panes.length !== shape.panes) return null;
   if (!Array.isArray(ratios) || ratios.length !== shape.dividers) return null;
   let partial = false;
@@ -144,20 +160,29 @@ function parseLayout(
         (item as number) < shape.panes),
   );
   const zooms = perPane(value.zooms, (item): item is number => isZoom(item));
+  const ratioOf = (ratio: unknown) => {
+    if (isRatio(ratio)) return ratio;
+    partial = true;
+    return DEFAULT_RATIO;
+  };
   const layout: RememberedLayout = {
     panes: panes.map((address: unknown) => {
       const kept = rememberableAddress(address, entry);
       if (kept === null && address !== null) partial = true;
       return kept;
     }),
-    ratios: ratios.map((ratio: unknown) => {
-      if (isRatio(ratio)) return ratio;
-      partial = true;
-      return DEFAULT_RATIO;
-    }),
+    ratios: ratios.map(ratioOf),
   };
   if (links && links.some((link) => link !== null)) layout.links = links;
   if (zooms && zooms.some((zoom) => zoom !== DEFAULT_ZOOM)) layout.zooms = zooms;
+  // Missing from documents written before rows could be sized: those rows start even.
+  if (rowRatios !== undefined) {
+    if (Array.isArray(rowRatios) && rowRatios.length === rowDividersOf(route)) {
+      layout.rowRatios = rowRatios.map(ratioOf);
+    } else {
+      partial = true;
+    }
+  }
   return { layout, partial };
 }
 
@@ -240,6 +265,7 @@ export function serializeLayouts(document: LayoutDocument): string {
 /** A layout's own copy, its per-pane lists only where they say something. */
 export function copyLayout(layout: RememberedLayout): RememberedLayout {
   const copy: RememberedLayout = { panes: [...layout.panes], ratios: [...layout.ratios] };
+  if (layout.rowRatios) copy.rowRatios = [...layout.rowRatios];
   if (layout.links?.some((link) => link !== null)) copy.links = [...layout.links];
   if (layout.zooms?.some((zoom) => zoom !== DEFAULT_ZOOM)) copy.zooms = [...layout.zooms];
   return copy;

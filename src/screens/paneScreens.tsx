@@ -1,7 +1,13 @@
-import { Fragment, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { VerticalSplitView } from '../components/VerticalSplitView';
-import { layoutEntries, type PaneRouteName, type PaneRow } from '../navigation/routes';
+import { RowSplitView } from '../components/RowSplitView';
+import { VerticalSplitView, type SplitGuides } from '../components/VerticalSplitView';
+import {
+  layoutEntries,
+  type LayoutEntry,
+  type PaneRouteName,
+  type PaneRow,
+} from '../navigation/routes';
 import { useBrowserMode } from '../providers/AppProviderScope';
 import { layoutShape } from '../providers/layoutDocument';
 import type { LayoutKeeper } from './pane/layoutKeeper';
@@ -34,7 +40,8 @@ export function FourViewScreen() {
 
 /** A layout's rows of panes, as its entry in the layout table describes them. */
 function PaneScreen({ route }: { route: PaneRouteName }) {
-  const { saves, rows } = layoutEntries.find((entry) => entry.route === route)!;
+  const entry = layoutEntries.find((e) => e.route === route)!;
+  const { saves, rows } = entry;
   const keeper = useKeptLayout(route);
   const [focus] = useState(() =>
     createPaneFocus(rows[0]!.panes[0], {
@@ -63,17 +70,29 @@ function PaneScreen({ route }: { route: PaneRouteName }) {
   }, [browserMode, focus]);
   const onBack = useCallback(() => browserMode && focus.stepBack(), [browserMode, focus]);
   const shown = browserMode ? maximized : null;
+  const paneRowAt = (index: number) =>
+    paneRow(rows[index]!, _buildWebView, shown, keeper, shape.rows[index]!.divider, browserMode);
+  const top = rows[0]!;
   return (
     <PaneScreenFrame onBack={onBack}>
       <KeepShown keeper={keeper} />
-      {rows.map((row, index) => (
-        <Fragment key={index}>
-          {index > 0 && <Separator collapsed={shown !== null} />}
-          <FlexibleRow collapsed={shown !== null && !row.panes.includes(shown)}>
-            {paneRow(row, _buildWebView, shown, keeper, shape.rows[index]!.divider)}
-          </FlexibleRow>
-        </Fragment>
-      ))}
+      {/* The layout table's layouts have one row or two. */}
+      {rows.length === 1 ? (
+        <FlexibleRow>{paneRowAt(0)}</FlexibleRow>
+      ) : (
+        // Browser Mode alone sizes the rows; without it they stay even, a separator between.
+        <RowSplitView
+          resizable={browserMode}
+          separator={<Separator />}
+          dividerHeight={entry.rowDividerHeight ?? 12}
+          ratio={keeper.startRowRatioOf(0)}
+          onRatioChange={keeper.rowRatioListener(0)}
+          only={shown === null ? undefined : top.panes.includes(shown) ? 'top' : 'bottom'}
+          guides={rowGuidesOf(entry)}
+          top={paneRowAt(0)}
+          bottom={paneRowAt(1)}
+        />
+      )}
     </PaneScreenFrame>
   );
 }
@@ -84,6 +103,7 @@ function paneRow(
   maximized: string | null,
   keeper: LayoutKeeper,
   divider: number | null,
+  browserMode: boolean,
 ) {
   if (!('dividerWidth' in row)) return <FullWidthPane>{buildWebView(row.panes[0])}</FullWidthPane>;
   const [left, right] = row.panes;
@@ -93,8 +113,39 @@ function paneRow(
       ratio={keeper.startRatioOf(divider!)}
       onRatioChange={keeper.ratioListener(divider!)}
       only={maximized === left ? 'left' : maximized === right ? 'right' : undefined}
+      guides={browserMode ? sideGuidesOf(row) : undefined}
       left={<SplitPane>{buildWebView(left)}</SplitPane>}
       right={<SplitPane>{buildWebView(right)}</SplitPane>}
     />
   );
 }
+
+// The handles' names, made once per row or layout so that a split view's props stay the same.
+const sideGuides = new Map<PaneRow, SplitGuides>();
+function sideGuidesOf(row: PaneRow): SplitGuides {
+  let guides = sideGuides.get(row);
+  if (!guides) {
+    const [left, right = left] = row.panes;
+    guides = { first: showName(left), second: showName(right) };
+    sideGuides.set(row, guides);
+  }
+  return guides;
+}
+
+const rowGuides = new Map<LayoutEntry, SplitGuides>();
+function rowGuidesOf(entry: LayoutEntry): SplitGuides {
+  let guides = rowGuides.get(entry);
+  if (!guides) {
+    const [top, bottom] = entry.rows.map((row) =>
+      row.panes.length === 1 ? showName(row.panes[0]) : `Show ${placeOf(row.panes[0])} panes`,
+    );
+    guides = { first: top!, second: bottom! };
+    rowGuides.set(entry, guides);
+  }
+  return guides;
+}
+
+/** "Show top pane": the pane's title, as its bar's controls name it. */
+const showName = (title: string) => `Show ${title.toLowerCase()}`;
+/** "top" of "Top left pane": the row a pane's title places it in. */
+const placeOf = (title: string) => title.split(' ')[0]!.toLowerCase();

@@ -1,16 +1,18 @@
 import { startLiveResize } from '../../utils/liveResize';
 
 type DragHandlers = {
-  /** Horizontal movement since the last report, never 0. */
-  onMove: (dx: number) => void;
+  /** Movement along the axis since the last report, never 0. */
+  onMove: (delta: number) => void;
   /** Once, however the drag ends. */
   onEnd: () => void;
   cursor: string;
+  /** `x` follows the pointer sideways (the default), `y` up and down. */
+  axis?: 'x' | 'y';
 };
 
 /**
  * Follows one pointer from its press on a divider until the drag ends, and reports each
- * horizontal move.
+ * move along the axis.
  *
  * A frame showing a page of another site runs in its own process, and the browser hands the
  * pointer to whichever frame it hits, before this document's pointer capture is consulted and
@@ -25,7 +27,7 @@ type DragHandlers = {
 export function startPointerDrag(
   down: PointerEvent,
   divider: Element,
-  { onMove, onEnd, cursor }: DragHandlers,
+  { onMove, onEnd, cursor, axis = 'x' }: DragHandlers,
 ): () => void {
   const doc = divider.ownerDocument;
   const win = doc.defaultView ?? window;
@@ -38,7 +40,8 @@ export function startPointerDrag(
   capture(divider, down.pointerId);
   const endLiveResize = startLiveResize();
 
-  let lastX = down.clientX;
+  const along = (event: PointerEvent) => (axis === 'y' ? event.clientY : event.clientX);
+  let last = along(down);
   const ours = (event: PointerEvent) => event.pointerId === down.pointerId;
 
   // The moves of a drag are the divider's alone: stopped here, at the top of their path, they
@@ -47,9 +50,9 @@ export function startPointerDrag(
   const move = (event: PointerEvent) => {
     if (!ours(event)) return;
     hold(event);
-    const dx = event.clientX - lastX;
-    lastX = event.clientX;
-    if (dx !== 0) onMove(dx);
+    const delta = along(event) - last;
+    last = along(event);
+    if (delta !== 0) onMove(delta);
     const { clientX: x, clientY: y } = event;
     if (x < 0 || y < 0 || x >= win.innerWidth || y >= win.innerHeight) end();
   };

@@ -6,12 +6,12 @@ import { sliderValue, type ShowDragRatio } from './shared';
  * ratio once, when the drag ends. React only writes what differs from its last render, so
  * that render finds the DOM as it would leave it.
  */
-export const showDragRatio: ShowDragRatio = ({ left, divider, right }, ratio) => {
+export const showDragRatio: ShowDragRatio = ({ left, divider, right }, ratio, _render, axis) => {
   showShare(left, ratio);
   showShare(right, 1 - ratio);
   // On the web a view's instance is its element.
   if (divider instanceof HTMLElement) {
-    const value = sliderValue(ratio);
+    const value = sliderValue(ratio, axis);
     divider.setAttribute('aria-valuenow', String(value.now));
     divider.setAttribute('aria-valuetext', value.text);
   }

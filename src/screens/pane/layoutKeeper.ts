@@ -1,5 +1,10 @@
 import { layoutEntries, type PaneRouteName } from '../../navigation/routes';
-import { DEFAULT_RATIO, layoutShape, type RememberedLayout } from '../../providers/layoutDocument';
+import {
+  DEFAULT_RATIO,
+  layoutShape,
+  rowDividersOf,
+  type RememberedLayout,
+} from '../../providers/layoutDocument';
 import { DEFAULT_ZOOM } from '../../utils/zoom';
 
 /** The part of the layout memory a pane screen uses. */
@@ -9,6 +14,7 @@ export type LayoutRecall = {
   rememberRatio(route: PaneRouteName, divider: number, ratio: number): void;
   rememberLink(route: PaneRouteName, index: number, target: number | null): void;
   rememberZoom(route: PaneRouteName, index: number, zoom: number): void;
+  rememberRowRatio(route: PaneRouteName, divider: number, ratio: number): void;
   rememberCurrent(route: PaneRouteName | null): void;
 };
 
@@ -34,6 +40,9 @@ export class LayoutKeeper {
   private readonly inDialogs: boolean[];
   private readonly ratios: number[];
   private readonly ratioListeners: ((ratio: number) => void)[];
+  private readonly startRowRatios: number[];
+  private readonly rowRatios: number[];
+  private readonly rowRatioListeners: ((ratio: number) => void)[];
   private shown = false;
 
   constructor(
@@ -60,6 +69,12 @@ export class LayoutKeeper {
       this.ratios[divider] = ratio;
       this.memory.rememberRatio(this.route, divider, ratio);
     });
+    this.startRowRatios = start.rowRatios;
+    this.rowRatios = [...start.rowRatios];
+    this.rowRatioListeners = start.rowRatios.map((_, divider) => (ratio) => {
+      this.rowRatios[divider] = ratio;
+      this.memory.rememberRowRatio(this.route, divider, ratio);
+    });
   }
 
   /** Where the pane of that title starts: its remembered page, or the start page. */
@@ -75,6 +90,16 @@ export class LayoutKeeper {
   /** The same function for the screen's lifetime, so the split view never re-renders for it. */
   ratioListener(divider: number): (ratio: number) => void {
     return this.ratioListeners[divider]!;
+  }
+
+  /** Where divider `divider` between rows (top first) starts. */
+  startRowRatioOf(divider: number): number {
+    return this.startRowRatios[divider] ?? DEFAULT_RATIO;
+  }
+
+  /** The same function for the screen's lifetime, as `ratioListener`'s. */
+  rowRatioListener(divider: number): (ratio: number) => void {
+    return this.rowRatioListeners[divider]!;
   }
 
   /** Where links tapped in the pane of that title start opening: another pane's title, or null. */
@@ -142,6 +167,9 @@ export class LayoutKeeper {
     this.ratios.forEach((ratio, divider) => this.memory.rememberRatio(this.route, divider, ratio));
     this.links.forEach((to, index) => this.memory.rememberLink(this.route, index, to));
     this.zooms.forEach((zoom, index) => this.memory.rememberZoom(this.route, index, zoom));
+    this.rowRatios.forEach((ratio, divider) =>
+      this.memory.rememberRowRatio(this.route, divider, ratio),
+    );
   }
 
   /** Whether the memory now starts this layout elsewhere than this screen did. */
@@ -151,7 +179,8 @@ export class LayoutKeeper {
       now.panes.some((page, i) => page !== this.startPanes[i]) ||
       now.ratios.some((ratio, i) => ratio !== this.startRatios[i]) ||
       now.links.some((to, i) => to !== this.startLinks[i]) ||
-      now.zooms.some((zoom, i) => zoom !== this.startZooms[i])
+      now.zooms.some((zoom, i) => zoom !== this.startZooms[i]) ||
+      now.rowRatios.some((ratio, i) => ratio !== this.startRowRatios[i])
     );
   }
 }
@@ -160,12 +189,22 @@ function startOf(
   layout: RememberedLayout | null,
   route: PaneRouteName,
   startUrl: string,
-): { panes: string[]; ratios: number[]; links: (number | null)[]; zooms: number[] } {
+): {
+  panes: string[];
+  ratios: number[];
+  rowRatios: number[];
+  links: (number | null)[];
+  zooms: number[];
+} {
   const shape = layoutShape(route);
   return {
     panes: Array.from({ length: shape.panes }, (_, i) => layout?.panes[i] ?? startUrl),
     ratios: Array.from({ length: shape.dividers }, (_, i) => layout?.ratios[i] ?? DEFAULT_RATIO),
     links: Array.from({ length: shape.panes }, (_, i) => layout?.links?.[i] ?? null),
     zooms: Array.from({ length: shape.panes }, (_, i) => layout?.zooms?.[i] ?? DEFAULT_ZOOM),
+    rowRatios: Array.from(
+      { length: rowDividersOf(route) },
+      (_, i) => layout?.rowRatios?.[i] ?? DEFAULT_RATIO,
+    ),
   };
 }
