@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
+import { focusRegion } from '../platform/regions';
 import {
   accessibilityProps,
   DividerGlyph,
@@ -82,6 +83,7 @@ export const SplitDivider = memo(function SplitDivider({
       ref={ref}
       {...handlers}
       {...accessibilityProps(ratio, onStep)}
+      {...focusRegion()}
       focusable
       style={[dividerStyles.divider, { width }, webStyle, coarse && touchStyles.above]}
     >

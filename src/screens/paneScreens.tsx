@@ -75,7 +75,10 @@ function paneRow(
   keeper: LayoutKeeper,
   divider: number | null,
 ) {
-  if (!('dividerWidth' in row)) return <FullWidthPane>{buildWebView(row.panes[0])}</FullWidthPane>;
+  if (!('dividerWidth' in row)) {
+    const [only] = row.panes;
+    return <FullWidthPane name={only}>{buildWebView(only)}</FullWidthPane>;
+  }
   const [left, right] = row.panes;
   return (
     <VerticalSplitView
@@ -83,8 +86,8 @@ function paneRow(
       ratio={keeper.startRatioOf(divider!)}
       onRatioChange={keeper.ratioListener(divider!)}
       only={maximized === left ? 'left' : maximized === right ? 'right' : undefined}
-      left={<SplitPane>{buildWebView(left)}</SplitPane>}
-      right={<SplitPane>{buildWebView(right)}</SplitPane>}
+      left={<SplitPane name={left}>{buildWebView(left)}</SplitPane>}
+      right={<SplitPane name={right}>{buildWebView(right)}</SplitPane>}
     />
   );
 }
