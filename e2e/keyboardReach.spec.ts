@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { type LayoutLabel, LAYOUTS } from './app';
+import { type App, type LayoutLabel, LAYOUTS } from './app';
 import { expect, otherSite, test } from './sites';
 
 /** What the focus is on: a control's or a pane's name, or the frame a page has it in. */
@@ -123,3 +123,84 @@ test('Enter takes the focus into a pane, and a page of the app origin passes F6 
   await page.keyboard.press('Enter');
   expect(await presses(page, 'Shift+F6', 1)).toEqual(['Top pane']);
 });
+
+type Opener = {
+  name: string;
+  mode: 'on' | 'off';
+  /** Focuses the control the layer is opened from, and names it. */
+  focus: (page: Page) => Promise<string>;
+  open: (app: App) => Promise<void>;
+  close: (app: App) => Promise<void>;
+};
+
+const escape = (app: App) => app.page.keyboard.press('Escape');
+
+const openers: Opener[] = [
+  {
+    name: "the drawer, closed by Escape, to the pane screen's menu control",
+    mode: 'off',
+    focus: async (page) => {
+      await page.getByRole('button', { name: MENU }).focus();
+      return MENU;
+    },
+    open: (app) => app.page.keyboard.press('Enter'),
+    close: escape,
+  },
+  {
+    name: 'the drawer, closed by a tap beside it, to the menu control',
+    mode: 'on',
+    focus: async (page) => {
+      await page.getByRole('button', { name: MENU }).focus();
+      return MENU;
+    },
+    open: (app) => app.page.keyboard.press('Space'),
+    // Beside the panel, which covers the middle of the scrim.
+    close: (app) =>
+      app.page.mouse.click(
+        app.page.viewportSize()!.width - 10,
+        app.page.viewportSize()!.height / 2,
+      ),
+  },
+  {
+    name: 'the exit dialog, closed by Escape, to the divider',
+    mode: 'off',
+    focus: async (page) => {
+      await page.getByRole('slider', { name: DIVIDER }).focus();
+      return DIVIDER;
+    },
+    open: (app) => app.back(),
+    close: escape,
+  },
+  {
+    name: 'the exit dialog, answered "No", to a pane bar\'s control',
+    mode: 'on',
+    focus: async (page) => {
+      await page.getByRole('button', { name: 'Reload, bottom right pane' }).focus();
+      return 'Reload, bottom right pane';
+    },
+    open: (app) => app.back(),
+    close: (app) => app.page.keyboard.press('Enter'),
+  },
+];
+
+for (const opener of openers) {
+  test(`${opener.name} gives the focus back`, async ({ app, page }) => {
+    await app.open({ browserMode: opener.mode });
+    await app.layoutButton('Triple View').click();
+    await app.waitForPanes(3);
+    if (opener.mode === 'on') await expect(page.getByRole('toolbar')).toHaveCount(3);
+    // The layers' motions last until the test ends them, so that what a key pressed while the
+    // drawer slides out would reach can be seen.
+    await page.addStyleTag({ content: '* { animation-duration: 1000s !important; }' });
+    const name = await opener.focus(page);
+    await opener.open(app);
+    const layer = page.getByRole('alertdialog').or(app.drawer);
+    await expect(layer).toBeVisible();
+    await expect.poll(() => layer.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    await opener.close(app);
+    await expect.poll(() => focused(page)).toBe(name);
+    await page.evaluate(() => document.getAnimations().forEach((a) => a.finish()));
+    await expect(layer).toHaveCount(0);
+    expect(await focused(page)).toBe(name);
+  });
+}
