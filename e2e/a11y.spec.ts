@@ -25,21 +25,41 @@ const places: Place[] = [
   },
 ];
 
-for (const theme of ['light', 'dark'] as const) {
-  for (const place of places) {
-    test(`${place.name} in the ${theme} theme has no serious accessibility fault`, async ({
-      app,
-      page,
-    }) => {
-      await app.open({ theme });
-      await place.go(page, app);
-      if (place.panes) await app.waitForPanes(place.panes);
-      await page.waitForTimeout(300);
-      const results = await new AxeBuilder({ page }).exclude('iframe').analyze();
-      const serious = results.violations
-        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-      expect(serious).toEqual([]);
-    });
+// Every rule of WCAG 2.0 to 2.2, levels A and AA, and axe's best practices (landmarks among
+// them), at every impact. The pages in the panes are not the app's.
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
+
+for (const mode of ['off', 'on'] as const) {
+  for (const theme of ['light', 'dark'] as const) {
+    for (const place of places) {
+      test(`${place.name} in the ${theme} theme, Browser Mode ${mode}, has no accessibility fault`, async ({
+        app,
+        page,
+      }) => {
+        await app.open({ theme, browserMode: mode });
+        await place.go(page, app);
+        if (place.panes) await app.waitForPanes(place.panes);
+        if (place.panes && mode === 'on') {
+          await expect(page.getByRole('toolbar')).toHaveCount(place.panes);
+        }
+        await page.waitForTimeout(300);
+        const results = await new AxeBuilder({ page }).withTags(TAGS).exclude('iframe').analyze();
+        // Found, not fixed here: in Browser Mode the Quadruple View's 16 px dividers sit beside
+        // the bars' buttons, short of axe's 24 px target spacing. Held apart as known until they
+        // meet it; then the second check fails, and this goes.
+        const knownHere = mode === 'on' && place.panes === 4;
+        const known = (v: (typeof results.violations)[number]) =>
+          knownHere &&
+          v.id === 'target-size' &&
+          v.nodes.every((n) => n.html.includes('aria-label="Resize panes"'));
+        const faults = results.violations
+          .filter((v) => !known(v))
+          .map(
+            (v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+          );
+        expect(faults).toEqual([]);
+        expect(results.violations.some(known)).toBe(knownHere);
+      });
+    }
   }
 }

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { focusRegion } from '../platform/regions';
 import { barLabel } from '../utils/hostOf';
 import { countRender } from '../utils/renderCounts';
 import { DEFAULT_ZOOM, zoomText } from '../utils/zoom';
@@ -132,6 +133,7 @@ export const PaneBar = memo(function PaneBar(props: PaneBarProps) {
       accessibilityRole="toolbar"
       accessibilityLabel={named('Controls')}
       style={[styles.bar, { backgroundColor: colors.background }]}
+      {...focusRegion()}
       {...measured}
     >
       <BarRow>

@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
+import { focusRegion } from '../platform/regions';
 import {
   accessibilityProps,
   DividerGlyph,
@@ -111,6 +112,7 @@ export const SplitDivider = memo(function SplitDivider({
       {...handlers}
       {...accessibilityProps(ratio, onStep, axis, onEven)}
       {...orientation[axis]}
+      {...focusRegion()}
       focusable
       style={[dividerBox(width, axis), webStyles[axis], coarse && touchStyles.above]}
     >

@@ -67,3 +67,15 @@ export type FollowAppTheme = (dark: boolean) => void;
  * now; see `pageTheme.ts`.
  */
 export type ThemePagesIn = (view: View | null) => void;
+
+/** The props that make a container one of the screen's landmarks, where there are landmarks. */
+export type Landmark = (role: 'banner' | 'main' | 'region', label?: string) => object;
+
+/**
+ * The props that mark a container as a part of the screen that F6 moves to: its first control
+ * takes the focus, or, with `takesFocus`, the container itself.
+ */
+export type FocusRegion = (options?: { takesFocus?: boolean }) => object;
+
+/** While `enabled`, F6 and Shift+F6 move the focus between the marked parts inside `root`. */
+export type UseRegionCycle = (root: RefObject<unknown>, enabled: boolean) => void;

@@ -14,14 +14,16 @@ function Layer({ active = true }: { active?: boolean }) {
   );
 }
 
-/** The screen behind: a pane's frame in a body element of its own, as the app's root is. */
+/** The screen behind: a control and a pane's frame in a body element of its own, as the app's root is. */
 function screenBehind() {
   const root = document.createElement('div');
+  const opener = document.createElement('button');
+  opener.textContent = 'Menu';
   const frame = document.createElement('iframe');
   frame.title = 'pane';
-  root.append(frame);
+  root.append(opener, frame);
   document.body.prepend(root);
-  return { root, frame };
+  return { root, opener, frame };
 }
 
 afterEach(() => {
@@ -67,4 +69,46 @@ it('takes the focus nowhere once closed', () => {
   window.dispatchEvent(new FocusEvent('blur'));
   act(() => jest.runOnlyPendingTimers());
   expect(document.activeElement).toBe(frame);
+});
+
+describe('once closed, the focus goes back to the control the layer was opened from', () => {
+  const open = () => {
+    const behind = screenBehind();
+    behind.opener.focus();
+    const view = render(<Layer />);
+    // The layer's own first focus, as a modal gives it.
+    screen.getByRole('button', { name: 'No' }).focus();
+    return { ...behind, ...view };
+  };
+
+  it('while the layer is still up on its way out, which takes no focus any more', () => {
+    const { opener, container, rerender } = open();
+    rerender(<Layer active={false} />);
+    expect(document.activeElement).toBe(opener);
+    expect(container.hasAttribute('inert')).toBe(true);
+  });
+
+  it.each([
+    [
+      'an opener no longer in the document',
+      ({ opener }: ReturnType<typeof open>) => {
+        opener.remove();
+        return screen.getByRole('button', { name: 'No' });
+      },
+    ],
+    [
+      'a focus the user has moved out of the layer',
+      () => {
+        const elsewhere = document.createElement('input');
+        document.body.append(elsewhere);
+        elsewhere.focus();
+        return elsewhere;
+      },
+    ],
+  ])('but not to %s', (_, change) => {
+    const opened = open();
+    const expected = change(opened);
+    opened.rerender(<Layer active={false} />);
+    expect(document.activeElement).toBe(expected);
+  });
 });

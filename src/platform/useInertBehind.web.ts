@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { UseInertBehind } from './types';
 
@@ -16,8 +16,17 @@ const FOCUSABLE = 'button, a[href], input, [tabindex]:not([tabindex="-1"])';
  * the keyboard, and nothing the embedder sets stops it. Losing the focus is the one thing this
  * window sees, so it takes it back to where it was in the layer in the next task; keys that reach
  * the browser before then still go to the page.
+ *
+ * Once the layer closes, the focus goes back to the control it was on when the layer opened,
+ * where that is still on screen, rather than to the page's body.
  */
 export const useInertBehind: UseInertBehind = (ref, active) => {
+  // Read before the layer's own effects move the focus into it.
+  const opener = useRef<Element | null>(null);
+  useLayoutEffect(() => {
+    if (active) opener.current = document.activeElement;
+  }, [active]);
+
   useEffect(() => {
     const node = ref.current;
     if (!active || !(node instanceof Element)) return;
@@ -26,6 +35,8 @@ export const useInertBehind: UseInertBehind = (ref, active) => {
       layer = layer.parentElement;
     }
     if (layer.parentElement !== document.body) return;
+    // Taken back from a closing before, should the same layer open again.
+    if (!holds.has(layer)) layer.removeAttribute('inert');
     const behind = [...document.body.children].filter(
       (el) => el !== layer && !(el instanceof HTMLScriptElement),
     );
@@ -69,6 +80,21 @@ export const useInertBehind: UseInertBehind = (ref, active) => {
         holds.delete(el);
         el.removeAttribute('inert');
       }
+      giveFocusBack(layer, opener.current);
     };
   }, [ref, active]);
 };
+
+/**
+ * A layer that stays up a moment after closing (a drawer sliding out) takes no more focus: the
+ * modal's own trap would pull it back in. The focus goes back to `opener` only from the layer or
+ * from nowhere, never from somewhere the user has moved it since.
+ */
+function giveFocusBack(layer: Element, opener: Element | null) {
+  if (layer.isConnected && !holds.has(layer)) layer.setAttribute('inert', '');
+  const focused = document.activeElement;
+  const lost = !focused || focused === document.body || layer.contains(focused);
+  if (!lost || !(opener instanceof HTMLElement) || opener === document.body) return;
+  if (!opener.isConnected || layer.contains(opener)) return;
+  opener.focus({ preventScroll: true });
+}

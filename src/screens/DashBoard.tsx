@@ -9,6 +9,7 @@ import { ThemeSwitch } from './chrome/ThemeSwitch';
 import { openPreloaded, usePreloadedLayouts } from '../navigation/preload';
 import { useScreenNavigation } from '../navigation/RootNavigator';
 import { layoutEntries, type LayoutEntry } from '../navigation/routes';
+import { focusRegion, landmark } from '../platform/regions';
 import { useChosenTheme, useVisibleTheme } from '../providers/AppProviderScope';
 import { Constants, type AppTheme } from '../theme/constants';
 import { ScreenScaffold } from './ScreenScaffold';
@@ -36,7 +37,11 @@ export function DashBoard() {
   useRememberedStart(navigation);
 
   const appBar = (openDrawer: () => void) => (
-    <View style={[styles.titleBar, { backgroundColor: theme.colors.bottomBar }]}>
+    <View
+      style={[styles.titleBar, { backgroundColor: theme.colors.bottomBar }]}
+      {...landmark('banner')}
+      {...focusRegion()}
+    >
       <IconButton
         icon="menu"
         label="Open navigation menu"
@@ -52,7 +57,7 @@ export function DashBoard() {
 
   return (
     <ScreenScaffold appBar={appBar}>
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView contentContainerStyle={styles.list} {...focusRegion()}>
         {layoutEntries.map((entry, index) => (
           <LayoutButton
             key={entry.route}

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useState } from 'react';
+import { type ReactNode, type RefObject, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { useConfirmExit } from './chrome/ConfirmExitDialog';
 import { DrawerLayout } from '../components/DrawerLayout';
 import { useIsFocused } from '../navigation/RootNavigator';
 import { leaveApp, useBackAction } from '../platform/backAction';
+import { landmark, useRegionCycle } from '../platform/regions';
 import { useVisibleTheme } from '../providers/AppProviderScope';
 
 type Props = {
@@ -19,8 +20,8 @@ type Props = {
 };
 
 /**
- * What all five screens share: their own drawer, and the guard that asks before a back
- * action leaves the app.
+ * What all five screens share: their own drawer, the guard that asks before a back action
+ * leaves the app, their landmarks, and F6 between their parts.
  */
 export function ScreenScaffold({ appBar, onBack: screenBack, children }: Props) {
   const theme = useVisibleTheme();
@@ -29,6 +30,7 @@ export function ScreenScaffold({ appBar, onBack: screenBack, children }: Props) 
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const screen = useRef<View>(null);
 
   const _onWillPop = useCallback(async () => (await confirmExit()) === true, [confirmExit]);
 
@@ -54,9 +56,11 @@ export function ScreenScaffold({ appBar, onBack: screenBack, children }: Props) 
       renderContent={renderDrawer}
     >
       <BackGuard onBack={onBack} />
+      <RegionCycle root={screen} />
       {/* Edge to edge, the navigation bar and a cutout would cover the banner row and the
           panes; the root keeps the status-bar strip. */}
       <View
+        ref={screen}
         style={[
           styles.screen,
           {
@@ -68,7 +72,9 @@ export function ScreenScaffold({ appBar, onBack: screenBack, children }: Props) 
         ]}
       >
         {appBar(openDrawer)}
-        <View style={styles.body}>{children}</View>
+        <View style={styles.body} {...landmark('main')}>
+          {children}
+        </View>
       </View>
     </DrawerLayout>
   );
@@ -77,6 +83,12 @@ export function ScreenScaffold({ appBar, onBack: screenBack, children }: Props) 
 /** Back belongs to the screen on show, never to one only preloaded behind it. */
 function BackGuard({ onBack }: { onBack: () => void }) {
   useBackAction(onBack, useIsFocused());
+  return null;
+}
+
+/** F6 moves between the parts of the screen on show only. */
+function RegionCycle({ root }: { root: RefObject<View | null> }) {
+  useRegionCycle(root, useIsFocused());
   return null;
 }
 

@@ -105,7 +105,10 @@ function paneRow(
   divider: number | null,
   browserMode: boolean,
 ) {
-  if (!('dividerWidth' in row)) return <FullWidthPane>{buildWebView(row.panes[0])}</FullWidthPane>;
+  if (!('dividerWidth' in row)) {
+    const [only] = row.panes;
+    return <FullWidthPane name={only}>{buildWebView(only)}</FullWidthPane>;
+  }
   const [left, right] = row.panes;
   return (
     <VerticalSplitView
@@ -114,8 +117,8 @@ function paneRow(
       onRatioChange={keeper.ratioListener(divider!)}
       only={maximized === left ? 'left' : maximized === right ? 'right' : undefined}
       guides={browserMode ? sideGuidesOf(row) : undefined}
-      left={<SplitPane>{buildWebView(left)}</SplitPane>}
-      right={<SplitPane>{buildWebView(right)}</SplitPane>}
+      left={<SplitPane name={left}>{buildWebView(left)}</SplitPane>}
+      right={<SplitPane name={right}>{buildWebView(right)}</SplitPane>}
     />
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppIcon } from './AppIcon';
 import { IconButton } from '../../components/IconButton';
 import { useScreenNavigation } from '../../navigation/RootNavigator';
+import { focusRegion, landmark } from '../../platform/regions';
 import { useVisibleTheme } from '../../providers/AppProviderScope';
 
 /** The standard toolbar height. */
@@ -13,7 +14,11 @@ export function BaseAppBar({ onOpenDrawer }: { onOpenDrawer: () => void }) {
   const theme = useVisibleTheme();
   const navigation = useScreenNavigation();
   return (
-    <View style={[styles.bar, { backgroundColor: theme.colors.accent }]}>
+    <View
+      style={[styles.bar, { backgroundColor: theme.colors.accent }]}
+      {...landmark('banner')}
+      {...focusRegion()}
+    >
       <IconButton
         icon="menu"
         label="Open navigation menu"
