@@ -22,17 +22,20 @@ async function presses(page: Page, key: string, count: number): Promise<string[]
 }
 
 const DIVIDER = 'Resize panes';
+// Between rows, in Browser Mode only.
+const ROWS = 'Resize rows';
 const MENU = 'Open navigation menu';
 
 /** Each layout's panes and dividers, in the order they stand on screen. */
 const PARTS: Record<LayoutLabel, string[]> = {
   'Single View': ['Pane'],
-  'Double View': ['Top pane', 'Bottom pane'],
-  'Triple View': ['Top pane', 'Bottom left pane', DIVIDER, 'Bottom right pane'],
+  'Double View': ['Top pane', ROWS, 'Bottom pane'],
+  'Triple View': ['Top pane', ROWS, 'Bottom left pane', DIVIDER, 'Bottom right pane'],
   'Quadruple View': [
     'Top left pane',
     DIVIDER,
     'Top right pane',
+    ROWS,
     'Bottom left pane',
     DIVIDER,
     'Bottom right pane',
@@ -40,10 +43,11 @@ const PARTS: Record<LayoutLabel, string[]> = {
 };
 
 /** Where F6 stops on a screen: the title bar's first control, then each part; a bar first. */
-function cycleOf(label: LayoutLabel, bars: boolean): string[] {
-  const parts = PARTS[label].flatMap((part) =>
-    part === DIVIDER || !bars ? [part] : [`Address, ${part.toLowerCase()}`, part],
-  );
+function cycleOf(label: LayoutLabel, browserMode: boolean): string[] {
+  const parts = PARTS[label].flatMap((part) => {
+    if (part === ROWS) return browserMode ? [part] : [];
+    return part === DIVIDER || !browserMode ? [part] : [`Address, ${part.toLowerCase()}`, part];
+  });
   return [MENU, ...parts];
 }
 
@@ -175,8 +179,8 @@ const openers: Opener[] = [
     name: 'the exit dialog, answered "No", to a pane bar\'s control',
     mode: 'on',
     focus: async (page) => {
-      await page.getByRole('button', { name: 'Reload, bottom right pane' }).focus();
-      return 'Reload, bottom right pane';
+      await page.getByRole('button', { name: 'More, bottom right pane' }).focus();
+      return 'More, bottom right pane';
     },
     open: (app) => app.back(),
     close: (app) => app.page.keyboard.press('Enter'),
