@@ -1,40 +1,11 @@
 import type { Frame, Page } from '@playwright/test';
 
 import { expect, otherSite, test } from './sites';
-import { type App, type LayoutLabel, PANES } from './app';
+import { paneBar as bar, typeAddress, openWithMode } from './paneBar';
 
 const FINISHED = '[webView/onPageFinished] finished loading ';
 const LIMITS = '[webView/limits] ';
 const CREATED = '[webView/onWebViewCreated]';
-
-/** A pane's bar, by the pane's spoken name. */
-function bar(page: Page, pane: string) {
-  const control = (name: string) =>
-    page.getByRole('button', { name: `${name}, ${pane}`, exact: true });
-  const address = control('Address');
-  return {
-    address,
-    host: address.getByTestId('pane-host'),
-    title: address.getByTestId('pane-title'),
-    back: control('Back'),
-    reload: control('Reload'),
-    loading: page.getByRole('progressbar', { name: `Loading, ${pane}` }),
-    field: page.getByLabel(`Address, ${pane}`, { exact: true }).and(page.getByRole('textbox')),
-  };
-}
-
-async function openWithMode(app: App, label: LayoutLabel) {
-  await app.open({ browserMode: 'on' });
-  await app.layoutButton(label).click();
-  return app.waitForPanes(PANES[label]);
-}
-
-async function typeAddress(page: Page, pane: string, text: string) {
-  const b = bar(page, pane);
-  await b.address.click();
-  await b.field.fill(text);
-  await b.field.press('Enter');
-}
 
 const where = (frame: Frame) => frame.evaluate(() => location.pathname + location.hash);
 const dialog = (page: Page) => page.getByRole('alertdialog', { name: 'Are you sure?' });

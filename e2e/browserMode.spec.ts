@@ -1,7 +1,7 @@
 import type { Frame, Locator, Page } from '@playwright/test';
 
 import { expect, otherSite, test } from './sites';
-import { type App, type LayoutLabel, PANES } from './app';
+import { paneBar as bar, typeAddress, openWithMode, shownBars } from './paneBar';
 
 const FINISHED = '[webView/onPageFinished] finished loading ';
 const dialog = (page: Page) => page.getByRole('alertdialog', { name: 'Are you sure?' });
@@ -31,46 +31,11 @@ test('the drawer\'s "Browser Mode" switch is kept across a reload of the tab', a
   expect(app.lines('[AppProvider')).toEqual([]);
 });
 
-/** A pane's bar and its controls, by the pane's spoken name. */
-function bar(page: Page, pane: string) {
-  const control = (name: string) =>
-    page.getByRole('button', { name: `${name}, ${pane}`, exact: true });
-  return {
-    root: page.getByLabel(`Controls, ${pane}`, { exact: true }),
-    back: control('Back'),
-    forward: control('Forward'),
-    reload: control('Reload'),
-    address: control('Address'),
-    // What the bar shows: the host always, the page's title beside it.
-    host: control('Address').getByTestId('pane-host'),
-    title: control('Address').getByTestId('pane-title'),
-    full: control('Full size'),
-    restore: control('Restore layout'),
-    field: page.getByLabel(`Address, ${pane}`, { exact: true }).and(page.getByRole('textbox')),
-  };
-}
-
-async function openWithMode(app: App, label: LayoutLabel) {
-  await app.open({ browserMode: 'on' });
-  await app.layoutButton(label).click();
-  return app.waitForPanes(PANES[label]);
-}
-
 const path = (frame: Frame) => frame.evaluate(() => location.pathname + location.search);
 const renders = (page: Page) =>
   page.evaluate(() => ({
     ...(globalThis as { __vireloft?: { renders?: Record<string, number> } }).__vireloft?.renders,
   }));
-
-/** The bars of the screen on show: screens built ahead or kept out of sight have bars too. */
-const shownBars = (page: Page) => page.getByLabel(/^Controls, /).filter({ visible: true });
-
-async function typeAddress(page: Page, pane: string, text: string) {
-  const b = bar(page, pane);
-  await b.address.click();
-  await b.field.fill(text);
-  await b.field.press('Enter');
-}
 
 test.describe('Browser Mode in the web preview', () => {
   test("a page of the app's origin goes back, forward and reloads from its bar", async ({

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { type App, expect, type LayoutLabel, PANES, START_PATH, test } from './app';
+import { expect, PANES, START_PATH, test } from './app';
+import { openWithMode } from './paneBar';
 
 // Browser Mode's dividers: rows sized by a divider of their own, and every divider snapping,
 // evening on a double click and leaving a handle on a pane sent to the edge.
@@ -19,12 +20,6 @@ async function box(locator: Locator) {
   const b = await locator.boundingBox();
   if (!b) throw new Error('not visible');
   return b;
-}
-
-async function openWithMode(app: App, label: LayoutLabel, init: Record<string, string> = {}) {
-  await app.open({ browserMode: 'on', ...init });
-  await app.layoutButton(label).click();
-  return app.waitForPanes(PANES[label]);
 }
 
 /** A mouse drag from the divider's middle, by `delta` along `axis`. */

@@ -2,6 +2,7 @@ import type { Frame, Page, Request } from '@playwright/test';
 
 import { expect, otherSite, test } from './sites';
 import { type App, PANES, START_PATH } from './app';
+import { paneBar as bar, typeAddress } from './paneBar';
 
 // What the app says of a page it cannot read: it names no address it knows is stale, Back
 // never stops at a pane that cannot step, and Stop never claims a stop that did not happen.
@@ -15,33 +16,10 @@ const ENDLESS = '/broken/endless';
 const dialog = (page: Page) => page.getByRole('alertdialog', { name: 'Are you sure?' });
 const historyLength = (page: Page) => page.evaluate(() => history.length);
 
-function bar(page: Page, pane: string) {
-  const control = (name: string) =>
-    page.getByRole('button', { name: `${name}, ${pane}`, exact: true });
-  return {
-    back: control('Back'),
-    reload: control('Reload'),
-    stop: control('Stop'),
-    address: control('Address'),
-    // What the bar shows: the host always, the page's title beside it.
-    host: control('Address').getByTestId('pane-host'),
-    title: control('Address').getByTestId('pane-title'),
-    field: page.getByLabel(`Address, ${pane}`, { exact: true }).and(page.getByRole('textbox')),
-    loading: page.getByRole('progressbar', { name: `Loading, ${pane}` }),
-  };
-}
-
 async function openDouble(app: App, browserMode: 'on' | 'off'): Promise<Frame[]> {
   await app.open({ browserMode });
   await app.layoutButton('Double View').click();
   return app.waitForPanes(PANES['Double View']);
-}
-
-async function typeAddress(page: Page, pane: string, text: string) {
-  const b = bar(page, pane);
-  await b.address.click();
-  await b.field.fill(text);
-  await b.field.press('Enter');
 }
 
 /** The pane's address as the layout memory keeps it. */
