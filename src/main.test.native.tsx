@@ -54,11 +54,11 @@ describe('the theme switch', () => {
     const toggle = () => screen.getByRole('switch', { name: 'Dark Theme' });
     expect(provider.theme).toBe(Constants.lightTheme);
 
-    await fireEvent(toggle(), 'valueChange', true);
+    await fireEvent.press(toggle());
     expect(provider.theme).toBe(Constants.darkTheme);
     expect(buttonColour('Single View')).toBe(Constants.darkTheme.colors.button);
 
-    await fireEvent(toggle(), 'valueChange', false);
+    await fireEvent.press(toggle());
     await act(() => flush());
     expect(provider.theme).toBe(Constants.lightTheme);
     const AsyncStorage = require('@react-native-async-storage/async-storage').default;
@@ -116,8 +116,8 @@ describe("the pages' side of the theme", () => {
     await act(async () => view!.props.onLoadStart({ nativeEvent: { url: 'https://a.example/' } }));
     await openDrawer();
     const toggle = () => drawer().getByRole('switch', { name: 'Dark Theme' });
-    await fireEvent(toggle(), 'valueChange', true);
-    await fireEvent(toggle(), 'valueChange', false);
+    await fireEvent.press(toggle());
+    await fireEvent.press(toggle());
     await act(() => flush());
     // Not held in the dark by the night mode it set itself.
     expect(colourBehind(screen.getByTestId('web-view'))).toBe(Constants.lightTheme.colors.card);

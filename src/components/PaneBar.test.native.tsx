@@ -79,6 +79,8 @@ describe('PaneBar', () => {
     expect(
       screen.getByRole('progressbar', { name: 'Loading, top left pane' }),
     ).toHaveAccessibilityValue({ now: 42 });
+    // Drawn over the bottom of the buttons, it leaves every touch there to them.
+    expect(screen.getByRole('progressbar').props.pointerEvents).toBe('none');
     await rerender(<PaneBar {...props({ loading: true, progress: Number.NaN })} />);
     expect(screen.getByRole('progressbar').props['aria-valuenow']).toBeUndefined();
     await rerender(<PaneBar {...props()} />);

@@ -299,6 +299,8 @@ function LoadingLine({
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={`Loading, ${paneName}`}
+      // Drawn over the buttons' bottom edge: a tap there is still the button's.
+      pointerEvents="none"
       // The aria props, which the web's view passes on as they are; the native one maps them.
       {...(share === undefined
         ? null

@@ -163,7 +163,7 @@ describe('the drawer', () => {
     const { provider } = await renderApp();
     await openLayout('Double View');
     await openDrawer();
-    await fireEvent(drawer().getByRole('switch', { name: 'Dark Theme' }), 'valueChange', true);
+    await fireEvent.press(drawer().getByRole('switch', { name: 'Dark Theme' }));
     expect(provider.theme).toBe(Constants.darkTheme);
     expect(drawer().getByRole('switch', { name: 'Dark Theme' })).toBeChecked();
     expect(screen.getByLabelText('Navigation menu')).toBeTruthy();

@@ -200,7 +200,7 @@ describe('with Browser Mode on', () => {
     await home();
     const built = await builtQuadruple(provider);
     await openDrawer();
-    await fireEvent(drawer().getByRole('switch', { name: 'Browser Mode' }), 'valueChange', false);
+    await fireEvent.press(drawer().getByRole('switch', { name: 'Browser Mode' }));
     await settle();
     expect(await AsyncStorage.getItem('layouts')).toBeNull();
     await fireEvent.press(
@@ -372,7 +372,7 @@ it('turned on with a layout on show, keeps that layout as it stands', async () =
   await finish(live()[2]!, 'https://right.example/');
   await step(0, 'increment');
   await openDrawer();
-  await fireEvent(drawer().getByRole('switch', { name: 'Browser Mode' }), 'valueChange', true);
+  await fireEvent.press(drawer().getByRole('switch', { name: 'Browser Mode' }));
   await settle();
   await fireEvent.press(
     screen.getByRole('button', { name: 'Close navigation menu', includeHiddenElements: true }),
@@ -390,7 +390,7 @@ it('turned on from the dashboard, keeps the dashboard and no screen built ahead'
   const { provider } = await renderApp();
   await builtQuadruple(provider);
   await openDrawer();
-  await fireEvent(drawer().getByRole('switch', { name: 'Browser Mode' }), 'valueChange', true);
+  await fireEvent.press(drawer().getByRole('switch', { name: 'Browser Mode' }));
   await settle();
   expect(JSON.parse((await AsyncStorage.getItem('layouts'))!)).toEqual({
     v: 1,

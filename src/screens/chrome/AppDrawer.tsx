@@ -1,5 +1,5 @@
 import { Icon } from '../../components/Icon';
-import { type ReactNode, useEffect, useId } from 'react';
+import { useEffect, useId } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DrawerHeaderIcon } from './AppIcon';
@@ -56,17 +56,16 @@ export function AppDrawer() {
     </Pressable>
   );
 
-  const _createSwitchRow = (label: string, control: ReactNode) => (
-    <View style={styles.switchRow}>
-      <Text style={[styles.switchLabel, { color: theme.colors.text }]}>{label}</Text>
-      {control}
-    </View>
-  );
+  const _switchRow = (label: string) => ({
+    style: styles.switchRow,
+    content: <Text style={[styles.switchLabel, { color: theme.colors.text }]}>{label}</Text>,
+  });
 
   // The line under the name is the switch's description: Android reads it as the switch's hint,
   // so the text itself is not read a second time there.
-  const _createSummaryRow = (label: string, summary: string, control: ReactNode) => (
-    <View style={styles.switchRow}>
+  const _summaryRow = (label: string, summary: string) => ({
+    style: styles.switchRow,
+    content: (
       <View style={styles.switchText}>
         <Text style={[styles.summaryLabel, { color: theme.colors.text }]}>{label}</Text>
         <Text
@@ -77,9 +76,8 @@ export function AppDrawer() {
           {summary}
         </Text>
       </View>
-      {control}
-    </View>
-  );
+    ),
+  });
 
   return (
     <ScrollView contentContainerStyle={styles.list}>
@@ -95,12 +93,12 @@ export function AppDrawer() {
       ))}
       <View style={styles.gap} />
       {divider}
-      {_createSwitchRow('Dark Theme', <ThemeSwitch theme={chosen} onColor={theme.colors.accent} />)}
-      {_createSummaryRow(
-        'Browser Mode',
-        BROWSER_MODE_SUMMARY,
-        <BrowserModeSwitch onColor={theme.colors.accent} summaryId={summaryId} />,
-      )}
+      <ThemeSwitch theme={chosen} onColor={theme.colors.accent} row={_switchRow('Dark Theme')} />
+      <BrowserModeSwitch
+        onColor={theme.colors.accent}
+        summaryId={summaryId}
+        row={_summaryRow('Browser Mode', BROWSER_MODE_SUMMARY)}
+      />
       <BannerSlot />
     </ScrollView>
   );

@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 
-import { SettingSwitch } from './SettingSwitch';
+import { SettingSwitch, type SwitchRow } from './SettingSwitch';
 import { useAppProvider, useBrowserMode } from '../../providers/AppProviderScope';
 
 /** What the mode gives, in the words of a browser's parts: shown under the switch's name. */
@@ -10,10 +10,16 @@ type Props = {
   onColor: string;
   /** The id of the text that shows `BROWSER_MODE_SUMMARY` beside the switch. */
   summaryId: string;
+  /** The settings row it stands in, which all takes the tap. */
+  row?: SwitchRow;
 };
 
 /** "Browser Mode": observes the mode itself, so a change rebuilds this switch alone. */
-export const BrowserModeSwitch = memo(function BrowserModeSwitch({ onColor, summaryId }: Props) {
+export const BrowserModeSwitch = memo(function BrowserModeSwitch({
+  onColor,
+  summaryId,
+  row,
+}: Props) {
   const provider = useAppProvider();
   const on = useBrowserMode();
   const onValueChange = useCallback((value: boolean) => provider.setBrowserMode(value), [provider]);
@@ -24,6 +30,7 @@ export const BrowserModeSwitch = memo(function BrowserModeSwitch({ onColor, summ
       onValueChange={onValueChange}
       onColor={onColor}
       description={{ text: BROWSER_MODE_SUMMARY, id: summaryId }}
+      row={row}
     />
   );
 });

@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 
-import { SettingSwitch } from './SettingSwitch';
+import { SettingSwitch, type SwitchRow } from './SettingSwitch';
 import { useAppProvider } from '../../providers/AppProviderScope';
 import { Constants, type AppTheme } from '../../theme/constants';
 
@@ -8,10 +8,12 @@ type Props = {
   /** The chosen theme (not the visible one): the switch shows the user's choice. */
   theme: AppTheme;
   onColor: string;
+  /** The settings row it stands in, which all takes the tap. */
+  row?: SwitchRow;
 };
 
 /** "Dark Theme": on exactly when the chosen theme is not the light one. */
-export const ThemeSwitch = memo(function ThemeSwitch({ theme, onColor }: Props) {
+export const ThemeSwitch = memo(function ThemeSwitch({ theme, onColor, row }: Props) {
   const provider = useAppProvider();
   const onValueChange = useCallback(
     (on: boolean) => {
@@ -26,6 +28,7 @@ export const ThemeSwitch = memo(function ThemeSwitch({ theme, onColor }: Props) 
       value={theme !== Constants.lightTheme}
       onValueChange={onValueChange}
       onColor={onColor}
+      row={row}
     />
   );
 });

@@ -47,7 +47,7 @@ describe('the drawer\'s "Browser Mode" row', () => {
     const error = console.error as jest.Mock;
     const views = await openLayout('Quadruple View');
     await openDrawer();
-    await fireEvent(modeSwitch(), 'valueChange', true);
+    await fireEvent.press(modeSwitch());
     expect(modeSwitch()).toBeChecked();
     expect(provider.browserMode).toBe(true);
     expect(screen.getByLabelText('Navigation menu')).toBeTruthy();
@@ -60,7 +60,7 @@ describe('the drawer\'s "Browser Mode" row', () => {
     await drawerGone();
     await openDrawer();
     expect(modeSwitch()).toBeChecked();
-    await fireEvent(modeSwitch(), 'valueChange', false);
+    await fireEvent.press(modeSwitch());
     await act(() => flush());
     expect(await AsyncStorage.getItem('browserMode')).toBe('off');
     expect(provider.theme).toBe(Constants.lightTheme);
