@@ -26,6 +26,7 @@ import * as coldKeep from './scenarios/cold-keep.mjs';
 import * as coldStart from './scenarios/cold-start.mjs';
 import * as drag from './scenarios/drag.mjs';
 import * as dragHeavy from './scenarios/drag-heavy.mjs';
+import * as idle from './scenarios/idle.mjs';
 import * as leaks from './scenarios/leaks.mjs';
 import * as openEarly from './scenarios/open-early.mjs';
 import * as openLayout from './scenarios/open-layout.mjs';
@@ -42,6 +43,7 @@ const SCENARIOS = [
   theme,
   storm,
   leaks,
+  idle,
 ];
 
 const { values: args } = parseArgs({
@@ -163,6 +165,11 @@ function judge(figure, appValues, refValues, appRuns) {
     if (b.worst) return { ratio, text, verdict: Math.min(...appValues) >= b.min ? 'pass' : 'fail' };
     return { ratio, median: range, text, verdict: verdict(range, b.min, { upper: false }) };
   }
+  // Information shown as the difference from the floor, for what adds up rather than scales.
+  if (figure.show === 'difference') {
+    const diff = bootstrapMedian(pairedDifferences(appValues, refValues), { seed: SEED });
+    return { ratio, diff, text: '', verdict: null };
+  }
   return { ratio, text: '', verdict: null };
 }
 
@@ -213,7 +220,7 @@ function rows(scenario, { measured: kept, load, error }) {
   });
 }
 
-const digits = (unit) => (unit === '' ? 0 : unit === 'MB' ? 2 : 1);
+const digits = (unit) => (unit === '' ? 0 : ['MB', 'ms/s', '/s'].includes(unit) ? 2 : 1);
 const num = (value, unit) => (Number.isFinite(value) ? value.toFixed(digits(unit)) : '-');
 const range = (r, fmt) => (r && Number.isFinite(r.lo) ? `${fmt(r.lo)} to ${fmt(r.hi)}` : '-');
 

@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import * as drag from '../scenarios/drag.mjs';
+import * as idle from '../scenarios/idle.mjs';
 import * as openLayout from '../scenarios/open-layout.mjs';
 
-const SCENARIOS = [openLayout, drag];
+const SCENARIOS = [openLayout, drag, idle];
 const against = (figure) => figure.against ?? 'floor';
 
 test('every figure is of a side the scenario measures, against one it measures', () => {
