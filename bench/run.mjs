@@ -22,6 +22,7 @@ import {
   summary,
   verdict,
 } from './lib/stats.mjs';
+import { throttled } from './lib/throttle.mjs';
 import * as coldKeep from './scenarios/cold-keep.mjs';
 import * as coldStart from './scenarios/cold-start.mjs';
 import * as drag from './scenarios/drag.mjs';
@@ -33,11 +34,18 @@ import * as openLayout from './scenarios/open-layout.mjs';
 import * as storm from './scenarios/storm.mjs';
 import * as theme from './scenarios/theme.mjs';
 
+// A phone's cores are several times slower than a desktop's: the starts and the taps again at 4x.
+const PHONE_CPU = 4;
+
 const SCENARIOS = [
   coldStart,
   coldKeep,
   openLayout,
   openEarly,
+  throttled(coldStart, PHONE_CPU),
+  throttled(coldKeep, PHONE_CPU),
+  throttled(openLayout, PHONE_CPU),
+  throttled(openEarly, PHONE_CPU),
   drag,
   dragHeavy,
   theme,

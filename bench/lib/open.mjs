@@ -67,12 +67,13 @@ export function openFigures(
  * One tap on a fresh page, on a dashboard at rest (loaded, the network quiet for 0.5 s) or,
  * if `early`, as soon as its buttons can be hit, the button held down for `hold` ms. The busy
  * time is the renderer main thread's (the page and the panes' same-site pages), from just
- * before the press to BUSY_WINDOW_MS after the click's input time.
+ * before the press to BUSY_WINDOW_MS after the click's input time. `cpu` slows the page's
+ * renderer down that many times.
  */
-async function tap(browser, target, layout, { early, hold }) {
+async function tap(browser, target, layout, { early, hold, cpu }) {
   const { label, panes } = layout;
   const { url, storage, bars } = target;
-  const { page, cdp, close } = await openPage(browser, { ready: DASHBOARD, storage });
+  const { page, cdp, close } = await openPage(browser, { ready: DASHBOARD, storage, cpu });
   try {
     await cdp.send('Performance.enable');
     await page.goto(url, { waitUntil: early ? 'commit' : 'load' });
@@ -132,7 +133,7 @@ function tapFigures(result, key, values) {
  * "<layout> instant". `variants` as for `sideTarget`.
  */
 export async function measureOpen(
-  { browser, urls },
+  { browser, urls, cpu = 1 },
   side,
   { taps, early = false, instant = false, variants = {} },
 ) {
@@ -141,11 +142,11 @@ export async function measureOpen(
   for (const layout of LAYOUTS) {
     const values = [];
     for (let i = 0; i < taps; i++) {
-      values.push(await tap(browser, target, layout, { early, hold: PRESS.delay }));
+      values.push(await tap(browser, target, layout, { early, hold: PRESS.delay, cpu }));
     }
     tapFigures(result, layout.label, values);
     if (instant) {
-      const at = await tap(browser, target, layout, { early, hold: 0 });
+      const at = await tap(browser, target, layout, { early, hold: 0, cpu });
       tapFigures(result, layout.label + ' instant', [at]);
     }
   }

@@ -9,7 +9,14 @@ export const floorName = sideNames.floor;
 export const needsBlank = true;
 export const figures = [
   { key: 'ready', label: 'cold start: dashboard usable', unit: 'ms', budget: { ratio: 1.5 } },
-  { key: 'js', label: 'cold start: JS shipped, gzip', unit: 'KB', budget: { ratio: 1.5 } },
+  // The bytes shipped are the same at any speed of the CPU.
+  {
+    key: 'js',
+    label: 'cold start: JS shipped, gzip',
+    unit: 'KB',
+    budget: { ratio: 1.5 },
+    cpuBound: false,
+  },
   {
     key: 'ready',
     label: 'cold start: dashboard usable, vs static page',
@@ -33,9 +40,9 @@ const TARGETS = {
   static: { url: (urls) => urls.floor, ready: DASHBOARD, dir: () => null },
 };
 
-export async function measure({ browser, urls }, side) {
+export async function measure({ browser, urls, cpu = 1 }, side) {
   const target = TARGETS[side];
-  const { page, close } = await openPage(browser, { ready: target.ready });
+  const { page, close } = await openPage(browser, { ready: target.ready, cpu });
   try {
     await page.goto(target.url(urls), { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__bench.ready !== null, null, { timeout: 30_000 });
