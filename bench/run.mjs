@@ -321,19 +321,18 @@ console.log(
       )
       .join('; '),
 );
+const listed = (verdict, heading) =>
+  count(verdict).length
+    ? `; ${heading}: ${count(verdict)
+        .map((r) => r.figure)
+        .join(', ')}`
+    : '';
 console.log(
-  `\nbench summary: ${count('pass').length} of ${judged.length} budgets met, ` +
-    `${count('inconclusive').length} inconclusive, ${count('fail').length} over` +
-    (count('fail').length
-      ? `: ${count('fail')
-          .map((r) => r.figure)
-          .join(', ')}`
-      : '') +
-    (count('inconclusive').length
-      ? `; inconclusive: ${count('inconclusive')
-          .map((r) => r.figure)
-          .join(', ')}`
-      : ''),
+  `\nbench summary: ${judged.length} budgets: ${count('pass').length} met, ` +
+    `${count('not met yet').length} not met yet (the range straddles the budget), ` +
+    `${count('fail').length} over` +
+    listed('fail', 'over') +
+    listed('not met yet', 'not met yet'),
 );
 
 const stamp = new Date().toISOString().replace(/[:.]/g, '-');
