@@ -126,7 +126,10 @@ function watchEvery(ms: number) {
   watch = setInterval(check, ms);
 }
 
-/** Watches closely for `ms` from now (or longer, if an earlier sign said so). */
+/**
+ * Watches closely for `ms` from now (or longer, if an earlier sign said so). Called before a
+ * look at the history, so that at the cap the look may push the guard at once.
+ */
 function wake(ms = ACTIVE_MS) {
   activeUntil = Math.max(activeUntil, performance.now() + ms);
   if (!resizing) watchEvery(WATCH_MS);
@@ -166,8 +169,8 @@ function install() {
   document.addEventListener(
     'load',
     () => {
-      rearm();
       wake();
+      rearm();
     },
     true,
   );
@@ -179,8 +182,8 @@ function install() {
   // A hidden tab's timers are held back; a tab shown again looks at once.
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState !== 'visible') return;
-    rearm();
     wake();
+    rearm();
   });
   wake();
   if (debugHooksEnabled) exposeWatch();
@@ -191,8 +194,8 @@ function install() {
     clearInterval(watch);
     watch = undefined;
     if (on) return;
-    rearm();
     wake();
+    rearm();
   });
 }
 
@@ -227,8 +230,8 @@ export const leaveApp: LeaveApp = () => {
     done = true;
     clearTimeout(timer);
     leaving = false;
-    rearm();
     wake();
+    rearm();
   };
   const timer = setTimeout(giveUp, LEAVE_TIMEOUT_MS);
   const navigation = window.navigation;
