@@ -27,6 +27,7 @@ import * as coldKeep from './scenarios/cold-keep.mjs';
 import * as coldStart from './scenarios/cold-start.mjs';
 import * as drag from './scenarios/drag.mjs';
 import * as dragHeavy from './scenarios/drag-heavy.mjs';
+import * as dragStream from './scenarios/drag-stream.mjs';
 import * as idle from './scenarios/idle.mjs';
 import * as leaks from './scenarios/leaks.mjs';
 import * as openEarly from './scenarios/open-early.mjs';
@@ -47,6 +48,7 @@ const SCENARIOS = [
   throttled(openLayout, PHONE_CPU),
   throttled(openEarly, PHONE_CPU),
   drag,
+  dragStream,
   dragHeavy,
   theme,
   storm,

@@ -2,11 +2,12 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import * as drag from '../scenarios/drag.mjs';
+import * as dragStream from '../scenarios/drag-stream.mjs';
 import * as idle from '../scenarios/idle.mjs';
 import * as openLayout from '../scenarios/open-layout.mjs';
 import { throttled } from './throttle.mjs';
 
-const SCENARIOS = [openLayout, drag, idle, throttled(openLayout, 4)];
+const SCENARIOS = [openLayout, drag, dragStream, idle, throttled(openLayout, 4)];
 const against = (figure) => figure.against ?? 'floor';
 
 test('every figure is of a side the scenario measures, against one it measures', () => {
