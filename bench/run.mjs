@@ -22,28 +22,40 @@ import {
   summary,
   verdict,
 } from './lib/stats.mjs';
+import { throttled } from './lib/throttle.mjs';
 import * as coldKeep from './scenarios/cold-keep.mjs';
 import * as coldStart from './scenarios/cold-start.mjs';
 import * as drag from './scenarios/drag.mjs';
 import * as dragHeavy from './scenarios/drag-heavy.mjs';
 import * as dragRows from './scenarios/drag-rows.mjs';
+import * as dragStream from './scenarios/drag-stream.mjs';
+import * as idle from './scenarios/idle.mjs';
 import * as leaks from './scenarios/leaks.mjs';
 import * as openEarly from './scenarios/open-early.mjs';
 import * as openLayout from './scenarios/open-layout.mjs';
 import * as storm from './scenarios/storm.mjs';
 import * as theme from './scenarios/theme.mjs';
 
+// A phone's cores are several times slower than a desktop's: the starts and the taps again at 4x.
+const PHONE_CPU = 4;
+
 const SCENARIOS = [
   coldStart,
   coldKeep,
   openLayout,
   openEarly,
+  throttled(coldStart, PHONE_CPU),
+  throttled(coldKeep, PHONE_CPU),
+  throttled(openLayout, PHONE_CPU),
+  throttled(openEarly, PHONE_CPU),
   drag,
   dragRows,
+  dragStream,
   dragHeavy,
   theme,
   storm,
   leaks,
+  idle,
 ];
 
 const { values: args } = parseArgs({
@@ -165,6 +177,11 @@ function judge(figure, appValues, refValues, appRuns) {
     if (b.worst) return { ratio, text, verdict: Math.min(...appValues) >= b.min ? 'pass' : 'fail' };
     return { ratio, median: range, text, verdict: verdict(range, b.min, { upper: false }) };
   }
+  // Information shown as the difference from the floor, for what adds up rather than scales.
+  if (figure.show === 'difference') {
+    const diff = bootstrapMedian(pairedDifferences(appValues, refValues), { seed: SEED });
+    return { ratio, diff, text: '', verdict: null };
+  }
   return { ratio, text: '', verdict: null };
 }
 
@@ -215,7 +232,7 @@ function rows(scenario, { measured: kept, load, error }) {
   });
 }
 
-const digits = (unit) => (unit === '' ? 0 : unit === 'MB' ? 2 : 1);
+const digits = (unit) => (unit === '' ? 0 : ['MB', 'ms/s', '/s'].includes(unit) ? 2 : 1);
 const num = (value, unit) => (Number.isFinite(value) ? value.toFixed(digits(unit)) : '-');
 const range = (r, fmt) => (r && Number.isFinite(r.lo) ? `${fmt(r.lo)} to ${fmt(r.hi)}` : '-');
 
@@ -308,19 +325,18 @@ console.log(
       )
       .join('; '),
 );
+const listed = (verdict, heading) =>
+  count(verdict).length
+    ? `; ${heading}: ${count(verdict)
+        .map((r) => r.figure)
+        .join(', ')}`
+    : '';
 console.log(
-  `\nbench summary: ${count('pass').length} of ${judged.length} budgets met, ` +
-    `${count('inconclusive').length} inconclusive, ${count('fail').length} over` +
-    (count('fail').length
-      ? `: ${count('fail')
-          .map((r) => r.figure)
-          .join(', ')}`
-      : '') +
-    (count('inconclusive').length
-      ? `; inconclusive: ${count('inconclusive')
-          .map((r) => r.figure)
-          .join(', ')}`
-      : ''),
+  `\nbench summary: ${judged.length} budgets: ${count('pass').length} met, ` +
+    `${count('not met yet').length} not met yet (the range straddles the budget), ` +
+    `${count('fail').length} over` +
+    listed('fail', 'over') +
+    listed('not met yet', 'not met yet'),
 );
 
 const stamp = new Date().toISOString().replace(/[:.]/g, '-');

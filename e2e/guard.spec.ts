@@ -128,3 +128,27 @@ test("at the history's cap, a pane's lone new entry is guarded, though it droppe
   await expect(dialog(page)).toBeVisible();
   expect(frame!.url().startsWith(otherSite(baseURL!))).toBe(true);
 });
+
+test('a page of another site that pushes while the app rests is caught, and Back asks', async ({
+  app,
+  page,
+  baseURL,
+}) => {
+  const [frame] = await app.openLayout('Single View');
+  await moveTo(frame!, otherSite(baseURL!));
+  // Such a push gives the app no event at all: only the watch at rest can see it.
+  const watch = () =>
+    page.evaluate(() =>
+      (
+        globalThis as { __vireloft?: { backGuardWatch?: () => string } }
+      ).__vireloft?.backGuardWatch?.(),
+    );
+  await expect.poll(watch, { timeout: 15_000 }).toBe('rest');
+  const before = await historyLength(page);
+  await frame!.evaluate(() => history.pushState({}, '', '?later'));
+  // The pane's entry, then the guard back above it.
+  await expect.poll(() => historyLength(page), { timeout: 15_000 }).toBe(before + 2);
+  await pressBack(page);
+  await expect(dialog(page)).toBeVisible();
+  expect(new URL(frame!.url()).search).toBe('?later');
+});

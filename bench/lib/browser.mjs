@@ -12,9 +12,10 @@ export function launch() {
 /**
  * A fresh context, so no run inherits another's caches, storage or compiled code. `storage`
  * entries are written to the top page's `localStorage` before its own scripts run, as a user's
- * earlier session would have left them.
+ * earlier session would have left them. `cpu` above 1 slows the page's renderer down that many
+ * times (the DevTools protocol's CPU throttling), as a phone's slower cores would.
  */
-export async function openPage(browser, { ready = null, storage = null } = {}) {
+export async function openPage(browser, { ready = null, storage = null, cpu = 1 } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   if (storage) {
     await context.addInitScript((entries) => {
@@ -25,6 +26,7 @@ export async function openPage(browser, { ready = null, storage = null } = {}) {
   await context.addInitScript(probe, ready);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  if (cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   return { page, cdp, context, close: () => context.close() };
 }
 

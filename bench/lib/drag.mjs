@@ -275,3 +275,132 @@ export async function measureDrag(
     await close();
   }
 }
+
+// A finger on a phone's screen reports about once a frame, a pixel or so at a time.
+const FINGER_MS = 1000 / 60;
+const FINGER_STEP = 1;
+
+/** Waits until `at` (ms, this process's clock), if it is still ahead. */
+const until = (at) => new Promise((resolve) => setTimeout(resolve, Math.max(0, at - Date.now())));
+
+/**
+ * The renderer main thread's busy time over `n` calls of `send(i)`, one a frame's time apart as
+ * a finger's reports are (each sent once the one before is in, if that took longer), and the
+ * stretch's length in ms.
+ */
+async function streamed(cdp, n, send) {
+  const before = await taskDuration(cdp);
+  const start = Date.now();
+  for (let i = 0; i < n; i++) {
+    await until(start + i * FINGER_MS);
+    await send(i);
+  }
+  const length = Date.now() - start;
+  return { busy: (await taskDuration(cdp)) - before, length };
+}
+
+/**
+ * The divider dragged as a finger drags it: `moves` moves of 1 px across the top divider of the
+ * Quadruple screen, one a frame, right a quarter, left a half, right a quarter, without waiting
+ * for anything between them but the input's own acknowledgement. The cost per move is the
+ * renderer main thread's busy time over the stream, less the same stretch's idle busy time, over
+ * the moves: a mean over many moves, so that a move's own noise averages out. The same stream of
+ * hover moves over the title bar's middle gives the instrument's cost, which `pairStream` takes
+ * from every side, the floor's. The divider must be where the pointer took it at the right end
+ * and back at its start at the end, or the run fails.
+ */
+export async function measureDragStream({ browser, urls }, side, { moves, variants = {} }) {
+  const { url, storage, bars } = sideTarget(urls, side, variants);
+  const { page, cdp, close } = await openPage(browser, { storage });
+  try {
+    await openLayout(page, url, 'Quadruple View', 4);
+    await checkBars(page, QUADRUPLE, bars);
+    await page.waitForLoadState('networkidle');
+    await markPanes(page);
+    await cdp.send('Performance.enable');
+    const mouse = (type, x, y, buttons) =>
+      cdp.send('Input.dispatchMouseEvent', {
+        type,
+        x,
+        y,
+        button: type === 'mouseMoved' && buttons === 0 ? 'none' : 'left',
+        buttons,
+        clickCount: type === 'mouseMoved' ? 0 : 1,
+      });
+    // The idle rate: the same stretch with nothing sent.
+    const quiet = await streamed(cdp, moves, async () => {});
+    const idle = (length) => (quiet.busy / quiet.length) * length;
+    const perMove = ({ busy, length }) => (busy - idle(length)) / moves;
+
+    const spot = await page.evaluate(() => {
+      const bar = document
+        .querySelector('[aria-label="Home"]')
+        .parentElement.getBoundingClientRect();
+      return { x: bar.left + bar.width / 2, y: bar.top + bar.height / 2 };
+    });
+    await mouse('mouseMoved', spot.x, spot.y, 0);
+    const nullMove = perMove(
+      await streamed(cdp, moves, (i) =>
+        mouse('mouseMoved', spot.x + (i % 2 ? 0 : FINGER_STEP), spot.y, 0),
+      ),
+    );
+
+    const divider = await page
+      .getByRole('slider', { name: 'Resize panes' })
+      .first()
+      .elementHandle();
+    const centre = () =>
+      divider.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return r.left + r.width / 2;
+      });
+    const box = await divider.boundingBox();
+    const start = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const xAt = (i) =>
+      start +
+      FINGER_STEP *
+        (i < moves / 4 ? i + 1 : i < (moves * 3) / 4 ? moves / 2 - i - 1 : i + 1 - moves);
+    await mouse('mouseMoved', start, y, 0);
+    await mouse('mousePressed', start, y, 1);
+    await settle(page);
+    await page.evaluate(() => window.__bench.startFrames());
+    const firstLeg = moves / 4;
+    const first = await streamed(cdp, firstLeg, (i) => mouse('mouseMoved', xAt(i), y, 1));
+    const atRight = (await centre()) - start;
+    const rest = await streamed(cdp, moves - firstLeg, (i) =>
+      mouse('mouseMoved', xAt(firstLeg + i), y, 1),
+    );
+    const deltas = await page.evaluate(() => window.__bench.stopFrames());
+    await mouse('mouseReleased', xAt(moves - 1), y, 0);
+    const atEnd = (await centre()) - start;
+    const want = [xAt(firstLeg - 1) - start, xAt(moves - 1) - start];
+    if (Math.abs(atRight - want[0]) > 1 || Math.abs(atEnd - want[1]) > 1) {
+      throw new Error(
+        `${side}: the divider is ${atRight.toFixed(1)} and ${atEnd.toFixed(1)} px from where it ` +
+          `began, the pointer ${want[0]} and ${want[1]} px`,
+      );
+    }
+    // The check between the legs is one round trip more on every side; it is left out.
+    const drag = { busy: first.busy + rest.busy, length: first.length + rest.length };
+    return {
+      mean: perMove(drag),
+      nullMove,
+      slowFrames: (deltas.filter((d) => d > LONG_FRAME).length * 100) / moves,
+      longest: max(deltas),
+      reloads: await countReloads(page, 4),
+    };
+  } finally {
+    await close();
+  }
+}
+
+/** Every side's streamed move net of the floor's null move: the instrument's cost. */
+export function pairStream(run) {
+  return Object.fromEntries(
+    Object.entries(run).map(([name, side]) => [
+      name,
+      { ...side, net: side.mean - run.floor.nullMove },
+    ]),
+  );
+}

@@ -3,9 +3,12 @@ import { test } from 'node:test';
 
 import * as drag from '../scenarios/drag.mjs';
 import * as dragRows from '../scenarios/drag-rows.mjs';
+import * as dragStream from '../scenarios/drag-stream.mjs';
+import * as idle from '../scenarios/idle.mjs';
 import * as openLayout from '../scenarios/open-layout.mjs';
+import { throttled } from './throttle.mjs';
 
-const SCENARIOS = [openLayout, drag];
+const SCENARIOS = [openLayout, drag, dragStream, idle, throttled(openLayout, 4)];
 const against = (figure) => figure.against ?? 'floor';
 
 test('every figure is of a side the scenario measures, against one it measures', () => {

@@ -19,55 +19,61 @@ export const BUSY_WINDOW_MS = 2000;
  * The figures of one opening scenario, per layout: the time the tap waits and what it costs.
  * `side` is the side they are of (another than 'app' for a variant of it), `suffix` names it.
  * `beside` adds, after the click-to-load figure, the same figure against other floors as
- * information: `{ against, name }`, labelled "…, vs <name>".
+ * information: `{ against, name }`, labelled "…, vs <name>". `keySuffix` picks the taps measured
+ * under keys of their own (" instant" for the instant release).
  */
 export function openFigures(
   prefix,
-  { against = 'floor', budget, beside = [], side = 'app', suffix = '' },
+  { against = 'floor', budget, beside = [], side = 'app', suffix = '', keySuffix = '' },
 ) {
-  return LAYOUTS.flatMap(({ label }) => [
-    {
-      key: label,
-      label: `${prefix} ${label}${suffix}: click to last pane load`,
-      unit: 'ms',
-      side,
-      against,
-      ...(budget ? { budget } : {}),
-    },
-    ...beside.map((other) => ({
-      key: label,
-      label: `${prefix} ${label}${suffix}: click to last pane load, vs ${other.name}`,
-      unit: 'ms',
-      side,
-      against: other.against,
-    })),
-    {
-      key: label + ' busy',
-      label: `${prefix} ${label}${suffix}: main thread busy, click + ${BUSY_WINDOW_MS / 1000} s`,
-      unit: 'ms',
-      side,
-      against,
-    },
-    {
-      key: label + ' built',
-      label: `${prefix} ${label}${suffix}: frames in the page at the click`,
-      unit: '',
-      side,
-      against,
-    },
-  ]);
+  return LAYOUTS.flatMap(({ label: layout }) => {
+    const key = layout + keySuffix;
+    const name = `${prefix} ${layout}${suffix}`;
+    return [
+      {
+        key,
+        label: `${name}: click to last pane load`,
+        unit: 'ms',
+        side,
+        against,
+        ...(budget ? { budget } : {}),
+      },
+      ...beside.map((other) => ({
+        key,
+        label: `${name}: click to last pane load, vs ${other.name}`,
+        unit: 'ms',
+        side,
+        against: other.against,
+      })),
+      {
+        key: key + ' busy',
+        label: `${name}: main thread busy, click + ${BUSY_WINDOW_MS / 1000} s`,
+        unit: 'ms',
+        side,
+        against,
+      },
+      {
+        key: key + ' built',
+        label: `${name}: frames in the page at the click`,
+        unit: '',
+        side,
+        against,
+      },
+    ];
+  });
 }
 
 /**
  * One tap on a fresh page, on a dashboard at rest (loaded, the network quiet for 0.5 s) or,
- * if `early`, as soon as its buttons can be hit. The busy
+ * if `early`, as soon as its buttons can be hit, the button held down for `hold` ms. The busy
  * time is the renderer main thread's (the page and the panes' same-site pages), from just
- * before the press to BUSY_WINDOW_MS after the click's input time.
+ * before the press to BUSY_WINDOW_MS after the click's input time. `cpu` slows the page's
+ * renderer down that many times.
  */
-async function tap(browser, target, layout, early) {
+async function tap(browser, target, layout, { early, hold, cpu }) {
   const { label, panes } = layout;
   const { url, storage, bars } = target;
-  const { page, cdp, close } = await openPage(browser, { ready: DASHBOARD, storage });
+  const { page, cdp, close } = await openPage(browser, { ready: DASHBOARD, storage, cpu });
   try {
     await cdp.send('Performance.enable');
     await page.goto(url, { waitUntil: early ? 'commit' : 'load' });
@@ -75,7 +81,7 @@ async function tap(browser, target, layout, early) {
     let before;
     if (early) {
       // Straight from the first frame the button can be hit in: raw input, no actionability
-      // checks, and a short press, so the tap lands while the screens are being built.
+      // checks, so the tap lands while the screens are being built.
       const { x, y } = await page.evaluate((text) => {
         const el = [...document.querySelectorAll('button, [role="button"]')].find(
           (b) => b.textContent.trim() === text,
@@ -87,6 +93,7 @@ async function tap(browser, target, layout, early) {
       const mouse = (type) =>
         cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
       await mouse('mousePressed');
+      if (hold > 0) await new Promise((resolve) => setTimeout(resolve, hold));
       await mouse('mouseReleased');
     } else {
       await page.waitForLoadState('networkidle');
@@ -112,21 +119,36 @@ async function tap(browser, target, layout, early) {
   }
 }
 
+/** A run's figures of one layout's taps: the median of each. */
+function tapFigures(result, key, values) {
+  result[key] = median(values.map((v) => v.load));
+  result[key + ' busy'] = median(values.map((v) => v.busy));
+  result[key + ' built'] = median(values.map((v) => v.frames));
+  result[key + ' taps'] = values;
+}
+
 /**
- * `taps` taps per layout, each on a fresh page; a run's figure is their median. `variants` as
- * for `sideTarget`.
+ * `taps` taps per layout, each on a fresh page; a run's figure is their median. Each is held
+ * down for a person's press; `instant` adds, for an early tap, one released at once, under
+ * "<layout> instant". `variants` as for `sideTarget`.
  */
-export async function measureOpen({ browser, urls }, side, { taps, early = false, variants = {} }) {
+export async function measureOpen(
+  { browser, urls, cpu = 1 },
+  side,
+  { taps, early = false, instant = false, variants = {} },
+) {
   const target = sideTarget(urls, side, variants);
   const result = {};
   for (const layout of LAYOUTS) {
-    const { label } = layout;
     const values = [];
-    for (let i = 0; i < taps; i++) values.push(await tap(browser, target, layout, early));
-    result[label] = median(values.map((v) => v.load));
-    result[label + ' busy'] = median(values.map((v) => v.busy));
-    result[label + ' built'] = median(values.map((v) => v.frames));
-    result[label + ' taps'] = values;
+    for (let i = 0; i < taps; i++) {
+      values.push(await tap(browser, target, layout, { early, hold: PRESS.delay, cpu }));
+    }
+    tapFigures(result, layout.label, values);
+    if (instant) {
+      const at = await tap(browser, target, layout, { early, hold: 0, cpu });
+      tapFigures(result, layout.label + ' instant', [at]);
+    }
   }
   return result;
 }

@@ -73,11 +73,11 @@ export function pairedDifferences(app, floor) {
 }
 
 /**
- * Pass when the whole range is within the limit, fail when the whole range is beyond it,
- * inconclusive when it straddles the limit. `upper` limits are maxima, otherwise minima.
+ * Pass when the whole range is within the limit, fail when the whole range is beyond it, not met
+ * yet when it straddles the limit. `upper` limits are maxima, otherwise minima.
  */
 export function verdict({ lo, hi }, limit, { upper = true } = {}) {
   if (!Number.isFinite(lo) || !Number.isFinite(hi)) return 'fail';
-  if (upper) return hi <= limit ? 'pass' : lo > limit ? 'fail' : 'inconclusive';
-  return lo >= limit ? 'pass' : hi < limit ? 'fail' : 'inconclusive';
+  if (upper) return hi <= limit ? 'pass' : lo > limit ? 'fail' : 'not met yet';
+  return lo >= limit ? 'pass' : hi < limit ? 'fail' : 'not met yet';
 }

@@ -43,14 +43,14 @@ test('pairs are taken run by run; a missing or zero floor gives no ratio', () =>
   assert.deepEqual(pairedDifferences([5, 7], [4, 9]), [1, -2]);
 });
 
-test('a verdict is inconclusive exactly when the range straddles the limit', () => {
+test('a verdict is not met yet exactly when the range straddles the limit', () => {
   const cases = [
     [{ lo: 0.9, hi: 1.1 }, 1.2, true, 'pass'],
     [{ lo: 0.9, hi: 1.2 }, 1.2, true, 'pass'],
-    [{ lo: 1.1, hi: 1.3 }, 1.2, true, 'inconclusive'],
+    [{ lo: 1.1, hi: 1.3 }, 1.2, true, 'not met yet'],
     [{ lo: 1.25, hi: 1.4 }, 1.2, true, 'fail'],
     [{ lo: 1000, hi: 1000 }, 1000, false, 'pass'],
-    [{ lo: 990, hi: 1000 }, 1000, false, 'inconclusive'],
+    [{ lo: 990, hi: 1000 }, 1000, false, 'not met yet'],
     [{ lo: 900, hi: 990 }, 1000, false, 'fail'],
     [{ lo: NaN, hi: NaN }, 1.2, true, 'fail'],
   ];

@@ -177,8 +177,8 @@ export async function measure(ctx, side) {
 }
 
 /** The blank app from navigation start to its one text on screen, as for the cold start. */
-async function measureBlank({ browser, urls }) {
-  const { page, close } = await openPage(browser, { ready: BLANK_TEXT });
+async function measureBlank({ browser, urls, cpu = 1 }) {
+  const { page, close } = await openPage(browser, { ready: BLANK_TEXT, cpu });
   try {
     await page.goto(urls.blank, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(() => window.__bench.ready, null, {
@@ -196,11 +196,11 @@ function keptTarget(urls, side) {
   return side === 'blankKeep' ? urls.blankKeep : urls.app;
 }
 
-async function measureKept({ browser, urls }, side) {
+async function measureKept({ browser, urls, cpu = 1 }, side) {
   const target = keptTarget(urls, side);
   const origin = new URL(target).origin;
   const expected = PANES.map((_, i) => address(origin, i));
-  const { page, close } = await openPage(browser);
+  const { page, close } = await openPage(browser, { cpu });
   try {
     await page.addInitScript(seedAndWatch, seeded(origin));
     await page.goto(target, { waitUntil: 'commit' });

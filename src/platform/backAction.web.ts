@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { subscribeLiveResize } from '../utils/liveResize';
+import { debugHooksEnabled } from '../utils/settings';
 import type { LeaveApp, UseBackAction, UseBackCloses } from './types';
 
 // The browser's Back button is the back action. A guard entry on top of the app's own history
@@ -38,17 +39,32 @@ let armedEntries = -1;
 let armedAt = 0;
 /** Whether the history has reached the browser's cap. */
 let full = false;
+let watch: ReturnType<typeof setInterval> | undefined;
+let watchMs = 0;
+/** Until when a pane may be adding entries, by the last sign of it. */
+let activeUntil = 0;
+let resizing = false;
 
-// How soon a pane's new entries are answered: their frames may be of another site, which
-// reports nothing, so the history is watched. Reading it is cheap; only pushes are rationed.
+// How soon a pane's new entries are answered while they may be coming: their frames may be of
+// another site, which reports nothing, so the history is watched. Reading it is cheap; only
+// pushes are rationed.
 const WATCH_MS = 25;
+// How long the close watch goes on after a sign that a pane may add entries: a page's load, focus
+// or input moving into a pane (or the app's own input), a Back, the end of a divider drag.
+const ACTIVE_MS = 2000;
+// After entries found above the guard: a page that pushed on its own is likely to push again.
+const PUSHING_MS = 10_000;
+// Otherwise the watch rests, waking the thread this seldom: a page of another site that pushes
+// on a timer of its own gives no event, so it is seen here first, then watched closely.
+const REST_MS = 5000;
 // Chromium and Firefox keep 50 entries a tab; from then on each new entry drops the oldest and
 // the length stays put.
 const HISTORY_CAP = 50;
 // The watch pushes the guard at most this often, well inside Chromium's budget of 200 history
 // changes in 10 s (past it, pushes are dropped), so that Back's own re-arm always has room.
 const MIN_REARM_MS = 70;
-// At the cap the guard is pushed this often whether or not anything showed.
+// At the cap the guard is pushed this often while entries may be coming, whether or not any
+// showed.
 const CAP_REARM_MS = 250;
 // A traversal that has not left by then never will.
 const LEAVE_TIMEOUT_MS = 1000;
@@ -72,33 +88,70 @@ function arm() {
 }
 
 /**
- * Whether a pane may have added entries above the guard. Below the cap the length grows. At the
- * cap a new entry shows only when the one it drops was of this document: the guard is pushed on
- * a timer, so that most of the oldest entries are lone ones of ours and a pane's push is seen at
- * the next check; when it is not, the timer's push covers it.
+ * Whether the history shows entries added above the guard since it was pushed. Below the cap
+ * the length grows. At the cap a new entry shows only when the one it drops was of this
+ * document: the guard is pushed on a timer while entries may be coming, so that most of the
+ * oldest entries are lone ones of ours and a pane's push shows at the next check; when it does
+ * not, the timer's push covers it.
  */
-function buried(since: number): boolean {
+function grown(): boolean {
   const length = window.history.length;
   if (length !== armedLength) return true;
   // Once full, the history stays about full: a traversal and a push only trade entries.
   full ||= length >= HISTORY_CAP;
-  return full && (ownEntries() < armedEntries || since >= CAP_REARM_MS);
+  return full && ownEntries() < armedEntries;
 }
 
-/** Puts the guard back on top when Back consumed it or a pane added entries above it. */
-function rearm() {
-  if (leaving) return;
-  if (!isGuard(window.history.state)) arm();
-  else {
-    const since = performance.now() - armedAt;
-    if (since >= MIN_REARM_MS && buried(since)) arm();
+/**
+ * Puts the guard back on top when Back consumed it or a pane added entries above it; says
+ * whether the history showed either.
+ */
+function rearm(): boolean {
+  if (leaving) return false;
+  if (!isGuard(window.history.state)) {
+    arm();
+    return true;
   }
+  const since = performance.now() - armedAt;
+  const seen = grown();
+  const due = full && performance.now() < activeUntil && since >= CAP_REARM_MS;
+  if (since >= MIN_REARM_MS && (seen || due)) arm();
+  return seen;
+}
+
+function watchEvery(ms: number) {
+  if (watch !== undefined && watchMs === ms) return;
+  clearInterval(watch);
+  watchMs = ms;
+  watch = setInterval(check, ms);
+}
+
+/**
+ * Watches closely for `ms` from now (or longer, if an earlier sign said so). Called before a
+ * look at the history, so that at the cap the look may push the guard at once.
+ */
+function wake(ms = ACTIVE_MS) {
+  activeUntil = Math.max(activeUntil, performance.now() + ms);
+  if (!resizing) watchEvery(WATCH_MS);
+}
+
+function check() {
+  if (rearm()) wake(PUSHING_MS);
+  else if (performance.now() >= activeUntil) watchEvery(REST_MS);
 }
 
 function onPopState() {
   if (leaving) return;
   arm();
+  wake();
   handlers.at(-1)?.current();
+}
+
+/** How the history is watched now, for tests: closely, at rest, or not (during a drag). */
+function exposeWatch() {
+  const g = globalThis as { __vireloft?: Record<string, unknown> };
+  const state = () => (watch === undefined ? 'stopped' : watchMs === REST_MS ? 'rest' : 'close');
+  g.__vireloft = { ...g.__vireloft, backGuardWatch: state };
 }
 
 function install() {
@@ -113,15 +166,36 @@ function install() {
   } else arm();
   window.addEventListener('popstate', onPopState);
   // Load events do not bubble, but capturing sees every pane's page come in.
-  document.addEventListener('load', rearm, true);
-  let watch = setInterval(rearm, WATCH_MS);
-  // A divider drag keeps the panes' frames from the pointer, and its moves need every
-  // millisecond of the frame: the watch rests until the drag ends, then looks at once.
-  subscribeLiveResize((resizing) => {
-    clearInterval(watch);
-    if (resizing) return;
+  document.addEventListener(
+    'load',
+    () => {
+      wake();
+      rearm();
+    },
+    true,
+  );
+  // A pane's own input never reaches this document, but focus moving into its frame does.
+  document.addEventListener('focusin', () => wake(), true);
+  window.addEventListener('blur', () => wake());
+  window.addEventListener('pointerdown', () => wake(), true);
+  window.addEventListener('keydown', () => wake(), true);
+  // A hidden tab's timers are held back; a tab shown again looks at once.
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState !== 'visible') return;
+    wake();
     rearm();
-    watch = setInterval(rearm, WATCH_MS);
+  });
+  wake();
+  if (debugHooksEnabled) exposeWatch();
+  // A divider drag keeps the panes' frames from the pointer, and its moves need every
+  // millisecond of the frame: the watch stops until the drag ends, then looks at once.
+  subscribeLiveResize((on) => {
+    resizing = on;
+    clearInterval(watch);
+    watch = undefined;
+    if (on) return;
+    wake();
+    rearm();
   });
 }
 
@@ -159,6 +233,7 @@ export const leaveApp: LeaveApp = () => {
     done = true;
     clearTimeout(timer);
     leaving = false;
+    wake();
     rearm();
   };
   const timer = setTimeout(giveUp, LEAVE_TIMEOUT_MS);
