@@ -79,7 +79,8 @@ export const BARS_FLOOR = { of: 'bars', storage: null, bars: true };
 export async function checkBars(page, layout, bars) {
   if (bars === null || bars === undefined) return;
   const counts = await Promise.all(
-    layout.names.map((name) => button(page, `Back, ${name}`).count()),
+    // The address is on every bar, however narrow: the other controls may sit in its menu.
+    layout.names.map((name) => button(page, `Address, ${name}`).count()),
   );
   const want = bars ? 1 : 0;
   const wrong = layout.names.filter((_, i) => counts[i] !== want);

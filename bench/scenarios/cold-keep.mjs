@@ -104,9 +104,11 @@ function seedAndWatch(entries) {
   }
   const loads = [];
   window.__keptLoads = loads;
-  // When the fourth bar's Back button is in the document, whatever the side's framework.
+  // When the fourth bar's address button is in the document, whatever the side's framework: a
+  // narrow bar keeps its other controls in its menu.
   const controls = new MutationObserver(() => {
-    if (document.querySelectorAll('[aria-label^="Back, "][aria-label$=" pane"]').length < 4) return;
+    if (document.querySelectorAll('[aria-label^="Address, "][aria-label$=" pane"]').length < 4)
+      return;
     window.__controlsAt = performance.now();
     controls.disconnect();
   });
