@@ -4,7 +4,7 @@ import { expect, otherSite, test } from './sites';
 
 // The panes deny their pages focus without a user's press or Tab. This Chromium enforces that
 // policy only with its feature switched on; where it is off, a page can still take the keyboard
-// (README, "Security").
+// (SECURITY.md; docs/web-preview.md, "Keyboard and focus").
 test.use({
   launchOptions: {
     executablePath: requireChromium(),

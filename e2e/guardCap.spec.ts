@@ -24,7 +24,7 @@ test.describe('panes that push a history entry every second for a minute', () =>
   });
 });
 
-// Figures for the README: E2E_GUARD_RATES=1 npm run test:e2e -- guardCap.spec.ts
+// Figures for docs/web-preview.md: E2E_GUARD_RATES=1 npm run test:e2e -- guardCap.spec.ts
 test.describe('how often Back asks under faster pushers', () => {
   test.skip(!process.env.E2E_GUARD_RATES, 'a measurement, run by hand');
   for (const every of [1000, 250, 100]) {
