@@ -111,13 +111,14 @@ async function misses(
   }, area);
 }
 
+type Box = { x: number; y: number; width: number; height: number };
+
 /** Whether a drawn box lies inside another, to half a pixel. */
 const inside = (a: Box, b: Box) =>
   a.x >= b.x - 0.5 &&
   a.y >= b.y - 0.5 &&
   a.x + a.width <= b.x + b.width + 0.5 &&
   a.y + a.height <= b.y + b.height + 0.5;
-type Box = { x: number; y: number; width: number; height: number };
 
 /**
  * What is wrong with each control's target: smaller than `min` either way, outside `within`,
@@ -189,7 +190,7 @@ for (const [viewport, shown] of [
       const bars = await shownBars(page).all();
       expect(bars).toHaveLength(4);
       for (const bar of bars) {
-        expect((await barControls(bar)).names).toEqual(shown);
+        await expect.poll(async () => (await barControls(bar)).names).toEqual(shown);
         expect(await checkBar(page, bar)).toEqual([]);
       }
 
@@ -210,10 +211,9 @@ for (const [viewport, shown] of [
       await top.address.click();
       await expect(top.field).toBeFocused();
       const root = await box(top.root);
-      const editing = [
-        top.field,
-        page.getByRole('button', { name: 'Cancel editing, top left pane' }),
-      ];
+      const cancel = page.getByRole('button', { name: 'Cancel editing, top left pane' });
+      await expect(cancel).toBeVisible();
+      const editing = [top.field, cancel];
       expect(await faults(page, editing, BUTTON, root)).toEqual([]);
     });
   });
@@ -252,6 +252,7 @@ test("a side's edge handle, a failed page's \"Try again\" and the exit dialog's 
   await divider.focus();
   await page.keyboard.press('Home');
   const show = page.getByRole('button', { name: 'Show top pane', exact: true });
+  await expect(show).toBeVisible();
   // Over the bar of the side still shown: the handle's target is its own.
   expect(await faults(page, [show], BUTTON)).toEqual([]);
   await show.click();
