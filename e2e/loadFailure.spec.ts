@@ -1,21 +1,9 @@
-import { createServer } from 'node:net';
-
 import type { Page, Request } from '@playwright/test';
 
-import { expect, otherSite, test } from './sites';
+import { closedPort, expect, otherSite, test } from './sites';
 import type { App } from './app';
 
 const FINISHED = '[webView/onPageFinished] finished loading ';
-
-/** A port on this machine that nothing listens on: its address does not answer. */
-function closedPort(): Promise<number> {
-  return new Promise((resolve) => {
-    const server = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 async function openSingle(app: App, mode: 'on' | 'off') {
   await app.open({ browserMode: mode });

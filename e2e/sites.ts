@@ -1,9 +1,20 @@
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import type { Frame } from '@playwright/test';
 
 import { expect, test as appTest } from './app';
 import { serve } from './serve.mjs';
+
+/** A port on this machine that nothing listens on: its address does not answer. */
+export function closedPort(): Promise<number> {
+  return new Promise((resolve) => {
+    const server = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => resolve(port));
+    });
+  });
+}
 
 /** Chromium takes 127.0.0.1 and localhost for two sites: the same pages, on another site. */
 export const otherSite = (origin: string) => origin.replace('127.0.0.1', 'localhost');

@@ -48,16 +48,38 @@ describe('PaneBar', () => {
     ['Stop, top left pane', 'onStop', { loading: true }],
     ['Full size, top left pane', 'onToggleMaximized', {}],
     ['Restore layout, top left pane', 'onToggleMaximized', { maximized: true }],
-  ])('"%s" calls %s, inside a 40 dp bar with a 44 by 48 target', async (name, handler, extra) => {
+  ])('"%s" calls %s', async (name, handler, extra) => {
     const given = props(extra);
     await render(<PaneBar {...given} />);
     await fireEvent.press(button(name));
     expect(given[handler]).toHaveBeenCalledTimes(1);
-    const bar = screen.getByLabelText('Controls, top left pane');
-    expect(StyleSheet.flatten(bar.props.style).height).toBe(40);
-    const { width, height } = StyleSheet.flatten(button(name).props.style);
-    const slop = button(name).props.hitSlop ?? { top: 0, bottom: 0, left: 0, right: 0 };
-    expect([width + slop.left + slop.right, height + slop.top + slop.bottom]).toEqual([44, 48]);
+  });
+
+  it('makes each control a whole 48 by 48 dp target of its own in a 48 dp bar, reading and editing', async () => {
+    await render(<PaneBar {...props({ loading: true, maximized: true })} />);
+    const bar = StyleSheet.flatten(screen.getByLabelText('Controls, top left pane').props.style);
+    expect(bar.height).toBe(48);
+    // Side by side and under the page's edge, a slop would reach into a neighbour's target.
+    const target = (element: ReturnType<typeof screen.getByRole>) => {
+      const { width, height } = StyleSheet.flatten(element.props.style);
+      return [element.props.accessibilityLabel, width ?? 'flex', height, element.props.hitSlop];
+    };
+    const named = (control: string) => `${control}, top left pane`;
+    expect(screen.getAllByRole('button').map(target)).toEqual([
+      [named('Back'), 48, 48, undefined],
+      [named('Forward'), 48, 48, undefined],
+      [named('Address'), 'flex', 48, undefined],
+      [named('Stop'), 48, 48, undefined],
+      [named('More'), 48, 48, undefined],
+      [named('Restore layout'), 48, 48, undefined],
+    ]);
+    await fireEvent.press(button(named('Address')));
+    expect(
+      [screen.getByLabelText(named('Address')), button(named('Cancel editing'))].map(target),
+    ).toEqual([
+      [named('Address'), 'flex', 48, undefined],
+      [named('Cancel editing'), 48, 48, undefined],
+    ]);
   });
 
   it('disables back and forward where there is nowhere to go, saying why when told', async () => {
@@ -147,7 +169,7 @@ describe('PaneBar', () => {
     const fieldStyle = StyleSheet.flatten(field.props.style);
     for (const [text, room] of [
       [title, barHeight],
-      [field, fieldStyle.height - (fieldStyle.borderBottomWidth ?? 0)],
+      [field, fieldStyle.height - fieldStyle.paddingTop - fieldStyle.paddingBottom],
     ] as const) {
       const { fontSize } = StyleSheet.flatten(text.props.style);
       const limit = text.props.maxFontSizeMultiplier || Infinity;
@@ -157,18 +179,28 @@ describe('PaneBar', () => {
     expect(title.props.numberOfLines).toBe(1);
   });
 
-  it('in a pane a quarter of a phone wide, forward steps aside', async () => {
-    await render(<PaneBar {...props()} />);
-    const layout = (width: number) =>
-      fireEvent(screen.getByLabelText('Controls, top left pane'), 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width, height: 40 } },
+  it.each<[number, Partial<PaneBarProps>, string[]]>([
+    // A quarter of a 360 dp phone: the host and the menu, which holds the rest.
+    [172, {}, ['Address', 'More']],
+    [198, {}, ['Address', 'More', 'Full size']],
+    [190, { linksOut: 'Links from top left pane open in top right pane' }, ['Address', 'More']],
+    [300, {}, ['Back', 'Forward', 'Address', 'More', 'Full size']],
+    [412, {}, ['Back', 'Forward', 'Address', 'Reload', 'More', 'Full size']],
+  ])(
+    'in a bar %d dp wide the host keeps 80 dp beside the buttons that fit',
+    async (width, extra, shown) => {
+      await render(<PaneBar {...props(extra)} />);
+      await fireEvent(screen.getByLabelText('Controls, top left pane'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 48 } },
       });
-    await layout(174);
-    expect(screen.queryByRole('button', { name: 'Forward, top left pane' })).toBeNull();
-    expect(button('Address, top left pane')).toBeTruthy();
-    await layout(412);
-    expect(button('Forward, top left pane')).toBeTruthy();
-  });
+      const names = screen
+        .getAllByRole('button')
+        .map((b) => String(b.props.accessibilityLabel).replace(', top left pane', ''));
+      expect(names).toEqual(shown);
+      const marks = extra.linksOut ? 20 : 0;
+      expect(width - (shown.length - 1) * 48 - marks).toBeGreaterThanOrEqual(80);
+    },
+  );
 
   it('re-renders only the bar whose props changed', async () => {
     const stable = props();

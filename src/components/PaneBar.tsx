@@ -12,16 +12,13 @@ import { PaneMenu, type PaneMenuItem } from './PaneMenu';
 import { AddressField } from './paneBar/AddressField';
 import { BarRow } from './paneBar/BarRow';
 import { HostText } from './paneBar/HostText';
-import { PANE_BAR_HEIGHT } from './paneBar/metrics';
+import { BAR_BUTTON_WIDTH, PANE_BAR_HEIGHT } from './paneBar/metrics';
 import type { PaneBarColors, PaneBarProps } from './paneBar/types';
 import { useFits } from './paneBar/useFits';
 
 export type { PaneBarColors, PaneBarProps } from './paneBar/types';
 
 export { PANE_BAR_HEIGHT } from './paneBar/metrics';
-const BUTTON_WIDTH = 44;
-// Up to a 44 by 48 touch target; sideways the buttons already touch their neighbours.
-const HIT_SLOP = { top: 4, bottom: 4, left: 0, right: 0 };
 // What the host needs to be read: a short one whole, a long one its end. The controls that do
 // not fit beside it and the menu button go into the bar's menu, the last of these first.
 const HOST_ROOM = 80;
@@ -31,8 +28,8 @@ const OPTIONAL = ['full', 'back', 'forward', 'reload'] as const;
 
 /** How many of the optional controls fit beside the host and the menu button. */
 function fitting(width: number, marks: number): number {
-  const room = width - HOST_ROOM - BUTTON_WIDTH - marks;
-  return Math.max(0, Math.min(OPTIONAL.length, Math.floor(room / BUTTON_WIDTH)));
+  const room = width - HOST_ROOM - BAR_BUTTON_WIDTH - marks;
+  return Math.max(0, Math.min(OPTIONAL.length, Math.floor(room / BAR_BUTTON_WIDTH)));
 }
 // The largest system font size (200%) still fits the title's line in the bar; the icons keep
 // their size.
@@ -68,7 +65,6 @@ function BarButton({ icon, label, onPress, colors, disabled = false, hint }: Bar
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      hitSlop={HIT_SLOP}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <Icon name={icon} size={22} color={disabled ? colors.disabled : colors.text} />
@@ -182,7 +178,6 @@ export const PaneBar = memo(function PaneBar(props: PaneBarProps) {
                 text: label.title ? `${label.host}, ${label.title}` : label.host,
               }}
               onPress={() => setEditing(true)}
-              hitSlop={HIT_SLOP}
               style={styles.label}
             >
               <HostText
@@ -322,7 +317,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   button: {
-    width: BUTTON_WIDTH,
+    width: BAR_BUTTON_WIDTH,
     height: PANE_BAR_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',

@@ -54,8 +54,9 @@ export function AddressField({ paneName, address, colors, onSubmit, onDone }: Ad
         maxFontSizeMultiplier={FIELD_MAX_FONT_SCALE}
         selectionColor={colors.accent}
         cursorColor={colors.accent}
-        style={[styles.field, { color: colors.text, borderBottomColor: colors.accent }]}
+        style={[styles.field, { color: colors.text }]}
       />
+      <View pointerEvents="none" style={[styles.underline, { backgroundColor: colors.accent }]} />
       {error ? (
         <Text
           accessibilityRole="alert"
@@ -71,16 +72,20 @@ export function AddressField({ paneName, address, colors, onSubmit, onDone }: Ad
 }
 
 const FIELD_MAX_FONT_SCALE = 1.75;
+// Drawn as a field 32 high in the bar's middle, underlined; it takes the bar's whole height.
+const INSET = (PANE_BAR_HEIGHT - 32) / 2;
+const LINE = 2;
 
 const styles = StyleSheet.create({
   fieldBox: { flex: 1, minWidth: 0, height: PANE_BAR_HEIGHT, justifyContent: 'center' },
   field: {
-    height: 32,
-    paddingVertical: 0,
+    height: PANE_BAR_HEIGHT,
+    paddingTop: INSET,
+    paddingBottom: INSET + LINE,
     paddingHorizontal: 4,
     fontSize: 14,
-    borderBottomWidth: 2,
   },
+  underline: { position: 'absolute', left: 0, right: 0, bottom: INSET, height: LINE },
   error: {
     position: 'absolute',
     top: PANE_BAR_HEIGHT,
