@@ -111,6 +111,14 @@ export const BrowserPane = memo(function BrowserPane({
   const linksTo = usePaneFocusValue(focus, (f) => f.linksTo(title));
   const linksFrom = usePaneFocusValue(focus, (f) => f.linksFrom(title));
   const zoom = usePaneFocusValue(focus, (f) => f.zoomOf(title));
+  // Which other panes this one's page can trade places with, one flag each, as a string so
+  // that the same flags are the same value.
+  const swaps = usePaneFocusValue(focus, (f) =>
+    f
+      .titles()
+      .map((other) => (f.canSwap(title, other) ? '1' : '0'))
+      .join(''),
+  );
   const name = title.toLowerCase();
   // The link a long press opened the app's menu on, while it is open.
   const [menuLink, setMenuLink] = useState<string | null>(null);
@@ -130,8 +138,8 @@ export const BrowserPane = memo(function BrowserPane({
     [focus, title],
   );
   const menuItems = useMemo(
-    () => barMenu(focus, title, linksTo, zoom),
-    [focus, title, linksTo, zoom],
+    () => barMenu(focus, title, linksTo, zoom, swaps),
+    [focus, title, linksTo, zoom, swaps],
   );
 
   const actions = useMemo(
@@ -275,15 +283,20 @@ function linkMenu(focus: PaneFocus, title: string, url: string): PaneMenuItem[] 
   return items;
 }
 
-/** The bar's menu rows of the screen's: where the pane's links open, and its text size. */
+/**
+ * The bar's menu rows of the screen's: where the pane's links open, its text size, and a swap
+ * with each other pane (`swaps` has a flag per pane of the layout: "1" where it can be swapped).
+ */
 function barMenu(
   focus: PaneFocus,
   title: string,
   linksTo: string | null,
   zoom: number,
+  swaps: string,
 ): PaneMenuItem[] {
   const name = title.toLowerCase();
-  const others = focus.titles().filter((other) => other !== title);
+  const titles = focus.titles();
+  const others = titles.filter((other) => other !== title);
   const items: PaneMenuItem[] = [];
   if (others.length > 0) {
     items.push({
@@ -334,6 +347,17 @@ function barMenu(
       },
     ],
   });
+  // A page whose address the app does not know (another site's, moved on by itself) cannot be
+  // loaded elsewhere, nor can it be given another page without being lost.
+  for (const other of others) {
+    const label = `Swap with ${other.toLowerCase()}`;
+    items.push({
+      label,
+      accessibilityLabel: `${label}, ${name}`,
+      disabled: swaps[titles.indexOf(other)] !== '1',
+      onPress: () => focus.swap(title, other),
+    });
+  }
   return items;
 }
 
