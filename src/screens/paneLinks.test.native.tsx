@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, PixelRatio } from 'react-native';
 
 import { fakePage } from '../../jest/fakePage';
+import { fakeClipboard } from '../../jest/mocks/expoClipboardNative';
 import { withLinks } from '../../jest/linkedPage';
 import {
   nativeEvent,
@@ -110,12 +111,12 @@ describe("a long-pressed link's menu on Android", () => {
 
     expect(screen.getByLabelText('Link, top left pane').props.role).toBe('menu');
     expect(screen.getByRole('header').props.children).toBe('article.example');
-    // No clipboard of the app's own on Android: no row offers one.
     expect(menuItems()).toEqual([
       'Open in top right pane',
       'Open in bottom left pane',
       'Open in bottom right pane',
       'Open here, top left pane',
+      'Copy link, top left pane',
     ]);
     await act(async () => item('Open in bottom right pane'));
     expect(screen.queryAllByRole('menuitem')).toEqual([]);
@@ -123,6 +124,27 @@ describe("a long-pressed link's menu on Android", () => {
     expect(topLeft!.props.newSource).toEqual({ uri: startUrl });
     expect(nativeViews).toHaveLength(4);
     expect(live()).toHaveLength(4);
+  });
+
+  it("copies the link through the clipboard's native module, and says so where the system refuses", async () => {
+    const { views } = await openQuad('on');
+    const view = views[0]!;
+    await finish(view, PAGE);
+    const page = pageOf(view);
+    await page.touch();
+    page.fire('contextmenu', LINK);
+    await page.deliver();
+    fakeClipboard.setStringAsync.mockRejectedValueOnce(new Error('clipboard service gone'));
+    await act(async () => item('Copy link, top left pane'));
+    // The menu stays, saying what happened, with the row to try again.
+    expect(screen.getByTestId('menu-message').props).toMatchObject({
+      children: 'Could not copy the link',
+      accessibilityLiveRegion: 'assertive',
+    });
+    await act(async () => item('Copy link, top left pane'));
+    expect(fakeClipboard.setStringAsync.mock.calls.map(([text]) => text)).toEqual([LINK, LINK]);
+    expect(screen.queryAllByRole('menuitem')).toEqual([]);
+    expect(screen.queryByTestId('menu-message')).toBeNull();
   });
 
   it('is not opened by a frame, a notice without the nonce, a mail link, or with the mode off', async () => {

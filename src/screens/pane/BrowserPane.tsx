@@ -120,15 +120,26 @@ export const BrowserPane = memo(function BrowserPane({
       .join(''),
   );
   const name = title.toLowerCase();
-  // The link a long press opened the app's menu on, while it is open.
+  // The link a long press opened the app's menu on, while it is open, and the link whose copy
+  // failed, which the menu says while it is open on that link.
   const [menuLink, setMenuLink] = useState<string | null>(null);
+  const [copyFailed, setCopyFailed] = useState<string | null>(null);
   const onLinkMenu = useCallback(
     (url: string) => {
       activate();
+      setCopyFailed(null);
       setMenuLink(url);
     },
     [activate],
   );
+  // The menu stays open until the clipboard answers: closed once it took the link, or saying so
+  // where it refused, with the row there to try again.
+  const copyLink = useCallback((copy: (text: string) => Promise<void>, url: string) => {
+    copy(url).then(
+      () => setMenuLink((open) => (open === url ? null : open)),
+      () => setCopyFailed(url),
+    );
+  }, []);
   // Read when a link comes, so that the pane's props stay the same while the routing changes.
   const onLinkOut = useCallback(
     (url: string) => {
@@ -229,7 +240,8 @@ export const BrowserPane = memo(function BrowserPane({
           label={`Link, ${name}`}
           title={hostOf(menuLink)}
           subtitle={menuLink}
-          items={linkMenu(focus, title, menuLink)}
+          message={copyFailed === menuLink ? COPY_FAILED : null}
+          items={linkMenu(focus, title, menuLink, copyLink)}
           colors={barColors}
           onClose={() => setMenuLink(null)}
         />
@@ -254,7 +266,12 @@ function linksSentence(from: readonly string[], to: string): string {
 }
 
 /** What the app's menu on a link offers: the other panes by name, this one, the clipboard. */
-function linkMenu(focus: PaneFocus, title: string, url: string): PaneMenuItem[] {
+function linkMenu(
+  focus: PaneFocus,
+  title: string,
+  url: string,
+  copyLink: (copy: (text: string) => Promise<void>, url: string) => void,
+): PaneMenuItem[] {
   const name = title.toLowerCase();
   const items: PaneMenuItem[] = focus
     .titles()
@@ -273,11 +290,8 @@ function linkMenu(focus: PaneFocus, title: string, url: string): PaneMenuItem[] 
     items.push({
       label: 'Copy link',
       accessibilityLabel: `Copy link, ${name}`,
-      onPress: () => {
-        copy(url).catch(() => {
-          // Refused by the browser (no focus, no permission): the link stays where it was.
-        });
-      },
+      keepsOpen: true,
+      onPress: () => copyLink(copy, url),
     });
   }
   return items;
@@ -362,6 +376,9 @@ function barMenu(
 }
 
 const capitalized = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+/** Said in the link's menu where the system or the browser refused the copy. */
+export const COPY_FAILED = 'Could not copy the link';
 
 const settlesWhenIdle = Platform.OS === 'web';
 const SETTLE_WITHIN_MS = 250;
