@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Frame, Page } from '@playwright/test';
 
 import { type App, type LayoutLabel, PANES } from './app';
@@ -75,7 +76,7 @@ test.describe("a link's own menu", () => {
     await app.markPanes();
 
     await top!.click('#same', { button: 'right' });
-    const menu = page.getByRole('menu', { name: 'Link, top pane', exact: true });
+    const menu = page.getByRole('dialog', { name: 'Link, top pane', exact: true });
     await expect(menu.getByRole('heading')).toHaveText(new URL(baseURL!).host);
     expect(
       await menu
@@ -105,6 +106,34 @@ test.describe("a link's own menu", () => {
     await item(page, 'Open here, top pane').click();
     await expect.poll(() => hostOf(top!)).toBe(new URL(otherSite(baseURL!)).host);
     await expect(bar(page, 'top pane').host).toHaveText(new URL(otherSite(baseURL!)).host);
+  });
+
+  test('says so where the browser refuses the copy, and stays open to try again', async ({
+    app,
+    page,
+    baseURL,
+  }) => {
+    // The browser's refusal, as it gives one without the focus or the permission.
+    await page.addInitScript(() => {
+      if (window !== window.top) return;
+      navigator.clipboard.writeText = () =>
+        Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+    });
+    const [top] = await openWithMode(app, 'Double View');
+    await go(page, 'top pane', baseURL + LINKS);
+    await expect.poll(() => pathOf(top!)).toBe(LINKS);
+    await top!.waitForLoadState();
+    await top!.click('#same', { button: 'right' });
+    await item(page, 'Copy link, top pane').click();
+    const note = page.getByRole('dialog').getByTestId('menu-message');
+    await expect(note).toHaveText('Could not copy the link');
+    await expect(note).toHaveAttribute('aria-live', 'assertive');
+    await expect(item(page, 'Copy link, top pane')).toBeEnabled();
+    // A menu holds only its rows: the heading and the message are the dialog's.
+    const axe = await new AxeBuilder({ page }).include('[role="dialog"]').analyze();
+    expect(
+      axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`),
+    ).toEqual([]);
   });
 
   test("is not offered on another site's page", async ({ app, page, baseURL }) => {
@@ -225,7 +254,7 @@ test('a pane zooms its page in steps from 50 to 200 %, shows the figure and keep
   const larger = item(page, 'Larger text, top pane');
   for (const figure of ['110 %', '125 %', '150 %', '175 %', '200 %']) {
     await larger.click();
-    await expect(page.getByRole('menu').getByRole('heading')).toHaveText(`Text size ${figure}`);
+    await expect(page.getByRole('dialog').getByRole('heading')).toHaveText(`Text size ${figure}`);
   }
   await expect(larger).toBeDisabled();
   await item(page, 'Smaller text, top pane').click();
@@ -249,7 +278,7 @@ test('a pane zooms its page in steps from 50 to 200 %, shows the figure and keep
   await item(page, 'Text size 175 %, top pane').click();
   for (let i = 0; i < 9; i++) await item(page, 'Smaller text, top pane').click();
   await expect(item(page, 'Smaller text, top pane')).toBeDisabled();
-  await expect(page.getByRole('menu').getByRole('heading')).toHaveText('Text size 50 %');
+  await expect(page.getByRole('dialog').getByRole('heading')).toHaveText('Text size 50 %');
   await item(page, 'Reset text size, top pane').click();
   await page.keyboard.press('Escape');
   await page.keyboard.press('Escape');

@@ -1,6 +1,7 @@
 import { cleanup } from '@testing-library/react-native/pure';
 
-// Native edges only: storage, safe-area insets, the web view and the navigation bar.
+// Native edges only: storage, safe-area insets, the web view, the navigation bar and the
+// clipboard's native module.
 jest.mock('@react-native-async-storage/async-storage', () => require('./mocks/async-storage'));
 jest.mock(
   'react-native-safe-area-context',
@@ -12,8 +13,11 @@ jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(async () =
 jest.mock('expo-modules-core', () => {
   const actual = jest.requireActual('expo-modules-core');
   const { expoModulesWith, fakeAds, FakeNativeBanner } = require('./mocks/vireloft-ads');
+  const { fakeClipboard } = require('./mocks/expoClipboardNative');
   return {
     ...expoModulesWith(() => fakeAds),
+    requireNativeModule: (module: string) =>
+      module === 'ExpoClipboard' ? fakeClipboard : actual.requireNativeModule(module),
     requireNativeViewManager: (module: string, view: string) =>
       module === 'VireloftAds' ? FakeNativeBanner : actual.requireNativeViewManager(module, view),
   };
@@ -21,6 +25,7 @@ jest.mock('expo-modules-core', () => {
 
 beforeEach(() => {
   require('./mocks/vireloft-ads').fakeAds.reset();
+  require('./mocks/expoClipboardNative').fakeClipboard.reset();
 });
 
 // The library's own cleanup first yields a turn of the event loop, in which the app's idle and

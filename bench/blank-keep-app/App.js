@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 // The blank app starting straight into a kept Quadruple View: the same framework and the same
@@ -46,45 +46,45 @@ function BarButton({ label, text, onPress, style }) {
 function Pane({ title, url }) {
   // The bar's labels name the pane mid-sentence, as the app's do.
   const name = title.toLowerCase();
-  const [pageTitle, setPageTitle] = useState('');
-  const frame = useRef(null);
   const src = url ?? START;
+  // The host from the start, as the app's bar names the address its pane was given.
+  const host = new URL(src, globalThis.location.href).host;
+  const [pageTitle, setPageTitle] = useState('');
   const onLoad = (event) => {
     let text = '';
     try {
       text = event.currentTarget.contentDocument?.title ?? '';
     } catch {
-      // another site's page: its host stands in
+      // another site's page: its host alone
     }
-    setPageTitle(text || new URL(src, globalThis.location.href).host);
+    // The app leaves out a title that only repeats the host.
+    setPageTitle(text === host ? '' : text);
   };
   const noop = () => {};
+  // What the app's bar shows in a quarter of the bench's 412 px: the host and title, the menu
+  // button and full size. Back, forward and reload are in its menu, which is not opened here.
   return (
     <View style={styles.pane}>
       <View role="toolbar" aria-label={`Controls, ${name}`} style={styles.paneBar}>
-        <BarButton label={`Back, ${name}`} text={'\u2190'} onPress={noop} />
-        <BarButton label={`Forward, ${name}`} text={'\u2192'} onPress={noop} />
-        <BarButton
-          label={`Address, ${name}`}
-          text={pageTitle}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Address, ${name}`}
           onPress={noop}
-          style={styles.title}
-        />
-        <BarButton
-          label={`Reload, ${name}`}
-          text={'\u21bb'}
-          onPress={() => frame.current?.contentWindow?.location.reload()}
-        />
+          style={styles.address}
+        >
+          <Text numberOfLines={1} style={styles.host}>
+            {host}
+          </Text>
+          {pageTitle ? (
+            <Text numberOfLines={1} style={styles.pageTitle}>
+              {pageTitle}
+            </Text>
+          ) : null}
+        </Pressable>
+        <BarButton label={`More, ${name}`} text={'\u22ee'} onPress={noop} />
         <BarButton label={`Full size, ${name}`} text={'\u26f6'} onPress={noop} />
       </View>
-      <iframe
-        ref={frame}
-        title={title}
-        sandbox={SANDBOX}
-        src={src}
-        onLoad={onLoad}
-        style={frameStyle}
-      />
+      <iframe title={title} sandbox={SANDBOX} src={src} onLoad={onLoad} style={frameStyle} />
     </View>
   );
 }
@@ -149,7 +149,9 @@ const styles = StyleSheet.create({
   },
   paneBar: { height: 48, flexDirection: 'row', alignItems: 'center', backgroundColor: '#e0e0e0' },
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, minWidth: 0, width: 'auto', alignItems: 'flex-start' },
+  address: { flex: 1, minWidth: 0, height: 48, flexDirection: 'row', alignItems: 'center' },
+  host: { flexShrink: 0, maxWidth: '100%', fontSize: 14, fontWeight: '700' },
+  pageTitle: { flex: 1, minWidth: 0, marginLeft: 6, fontSize: 13 },
   divider: { width: 16 },
   separator: { height: 1, backgroundColor: '#9e9e9e' },
 });

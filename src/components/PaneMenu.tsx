@@ -36,6 +36,8 @@ type Props = {
   title: string;
   /** A line under the title, cut to fit. */
   subtitle?: string;
+  /** What went wrong with the last row pressed, said as soon as it shows. */
+  message?: string | null;
   items: readonly PaneMenuItem[];
   colors: PaneMenuColors;
   onClose: () => void;
@@ -50,7 +52,7 @@ const ROW_HEIGHT = 48;
  * `items` opens that list in its place, with a row back at its top. Knows nothing of what the
  * rows do.
  */
-export function PaneMenu({ label, title, subtitle, items, colors, onClose }: Props) {
+export function PaneMenu({ label, title, subtitle, message, items, colors, onClose }: Props) {
   const insets = useSafeAreaInsets();
   // The rows opened so far, by their labels: the rows themselves are remade with every render.
   const [path, setPath] = useState<string[]>([]);
@@ -78,7 +80,15 @@ export function PaneMenu({ label, title, subtitle, items, colors, onClose }: Pro
   const heading = opened ?? title;
   let index = 0;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={up}>
+    // On the web the modal layer is a dialog of its own, which the menu's name names; a menu may
+    // hold nothing but its rows, so the heading and the message sit in the dialog beside it.
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={up}
+      {...(Platform.OS === 'web' ? { 'aria-label': label } : null)}
+    >
       <View
         style={[
           styles.centre,
@@ -99,8 +109,6 @@ export function PaneMenu({ label, title, subtitle, items, colors, onClose }: Pro
         />
         <View
           ref={card}
-          role="menu"
-          accessibilityLabel={label}
           accessibilityViewIsModal
           style={[styles.card, { backgroundColor: colors.background }]}
         >
@@ -119,26 +127,36 @@ export function PaneMenu({ label, title, subtitle, items, colors, onClose }: Pro
               {subtitle}
             </Text>
           ) : null}
+          {/* There from the start, so that a message coming into it is said. */}
+          <Text
+            testID="menu-message"
+            accessibilityLiveRegion="assertive"
+            style={[message ? styles.message : styles.noMessage, { color: colors.text }]}
+          >
+            {message ?? ''}
+          </Text>
           <ScrollView style={styles.list}>
-            {path.length > 0 ? (
-              <Row
-                ref={rows[index++]}
-                item={{ label: 'Back', accessibilityLabel: `Back to ${title}` }}
-                icon="arrow-back"
-                colors={colors}
-                onPress={up}
-              />
-            ) : null}
-            {list.map((item) => (
-              <Row
-                key={item.label}
-                ref={rows[index++]}
-                item={item}
-                icon={item.items ? 'arrow-forward-ios' : item.selected ? 'check' : undefined}
-                colors={colors}
-                onPress={() => press(item)}
-              />
-            ))}
+            <View role="menu" accessibilityLabel={label}>
+              {path.length > 0 ? (
+                <Row
+                  ref={rows[index++]}
+                  item={{ label: 'Back', accessibilityLabel: `Back to ${title}` }}
+                  icon="arrow-back"
+                  colors={colors}
+                  onPress={up}
+                />
+              ) : null}
+              {list.map((item) => (
+                <Row
+                  key={item.label}
+                  ref={rows[index++]}
+                  item={item}
+                  icon={item.items ? 'arrow-forward-ios' : item.selected ? 'check' : undefined}
+                  colors={colors}
+                  onPress={() => press(item)}
+                />
+              ))}
+            </View>
           </ScrollView>
         </View>
       </View>
@@ -216,6 +234,8 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 16, fontWeight: '700', paddingHorizontal: 16, paddingVertical: 8 },
   subtitle: { fontSize: 13, paddingHorizontal: 16, marginTop: -6, marginBottom: 4 },
+  message: { fontSize: 14, fontWeight: '700', paddingHorizontal: 16, paddingVertical: 4 },
+  noMessage: { height: 0 },
   list: { flexGrow: 0 },
   row: {
     minHeight: ROW_HEIGHT,

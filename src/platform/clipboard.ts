@@ -1,5 +1,6 @@
-/**
- * Puts `text` on the system clipboard; null where the app has no way to: no native clipboard
- * module is part of the Android build.
- */
-export const copyText: ((text: string) => Promise<void>) | null = null;
+import { setStringAsync } from 'expo-clipboard';
+
+/** Puts `text` on the system clipboard; rejects where the system refused it. */
+export const copyText: ((text: string) => Promise<void>) | null = async (text) => {
+  await setStringAsync(text);
+};

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, PixelRatio } from 'react-native';
 
 import { fakePage } from '../../jest/fakePage';
+import { fakeClipboard } from '../../jest/mocks/expoClipboardNative';
 import { withLinks } from '../../jest/linkedPage';
 import {
   nativeEvent,
@@ -110,12 +111,12 @@ describe("a long-pressed link's menu on Android", () => {
 
     expect(screen.getByLabelText('Link, top left pane').props.role).toBe('menu');
     expect(screen.getByRole('header').props.children).toBe('article.example');
-    // No clipboard of the app's own on Android: no row offers one.
     expect(menuItems()).toEqual([
       'Open in top right pane',
       'Open in bottom left pane',
       'Open in bottom right pane',
       'Open here, top left pane',
+      'Copy link, top left pane',
     ]);
     await act(async () => item('Open in bottom right pane'));
     expect(screen.queryAllByRole('menuitem')).toEqual([]);
@@ -123,6 +124,27 @@ describe("a long-pressed link's menu on Android", () => {
     expect(topLeft!.props.newSource).toEqual({ uri: startUrl });
     expect(nativeViews).toHaveLength(4);
     expect(live()).toHaveLength(4);
+  });
+
+  it("copies the link through the clipboard's native module, and says so where the system refuses", async () => {
+    const { views } = await openQuad('on');
+    const view = views[0]!;
+    await finish(view, PAGE);
+    const page = pageOf(view);
+    await page.touch();
+    page.fire('contextmenu', LINK);
+    await page.deliver();
+    fakeClipboard.setStringAsync.mockRejectedValueOnce(new Error('clipboard service gone'));
+    await act(async () => item('Copy link, top left pane'));
+    // The menu stays, saying what happened, with the row to try again.
+    expect(screen.getByTestId('menu-message').props).toMatchObject({
+      children: 'Could not copy the link',
+      accessibilityLiveRegion: 'assertive',
+    });
+    await act(async () => item('Copy link, top left pane'));
+    expect(fakeClipboard.setStringAsync.mock.calls.map(([text]) => text)).toEqual([LINK, LINK]);
+    expect(screen.queryAllByRole('menuitem')).toEqual([]);
+    expect(screen.queryByTestId('menu-message')).toBeNull();
   });
 
   it('is not opened by a frame, a notice without the nonce, a mail link, or with the mode off', async () => {
@@ -259,5 +281,99 @@ describe("a pane's text zoom on Android", () => {
     expect(view.props.textZoom).toBe(systemZoom());
     expect(nativeViews).toHaveLength(4);
     expect(live()).toHaveLength(4);
+  });
+});
+
+describe('swapping two panes on Android', () => {
+  const kept = async () => {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, WRITE_INTERVAL_MS + 50));
+      await flush();
+    });
+    return JSON.parse((await AsyncStorage.getItem('layouts'))!).layouts.FourViewScreen;
+  };
+  const hostOn = (pane: string) =>
+    screen.getByLabelText(`Address, ${pane}`).props.accessibilityValue.text as string;
+
+  it('loads each page in the other view, the zoom with it, the routing and the other panes left, and keeps both', async () => {
+    const first = await openQuad('on');
+    const [topLeft, topRight, bottomLeft, bottomRight] = first.views as NativeWebViewRecord[];
+    await finish(topLeft!, PAGE);
+    await finish(bottomRight!, LINK);
+    await press('More, top left pane');
+    await act(async () => item('Text size 100 %, top left pane'));
+    await act(async () => item('Larger text, top left pane'));
+    await act(async () => item('Back to Top left pane'));
+    await act(async () => item('Links open in, top left pane'));
+    await act(async () => item('Links from top left pane open in bottom left pane'));
+    const before = first.views.map((v) => [v.props.newSource, v.commands.length]);
+
+    await press('More, top left pane');
+    expect(menuItems().filter((name) => name.startsWith('Swap'))).toEqual([
+      'Swap with top right pane, top left pane',
+      'Swap with bottom left pane, top left pane',
+      'Swap with bottom right pane, top left pane',
+    ]);
+    await act(async () => item('Swap with bottom right pane, top left pane'));
+
+    // Each view is given the other's page as its new source: no reload, no view made anew.
+    expect(topLeft!.props.newSource).toEqual({ uri: LINK });
+    expect(bottomRight!.props.newSource).toEqual({ uri: PAGE });
+    expect(first.views.map((v) => v.commands.length)).toEqual(before.map(([, n]) => n));
+    expect([topRight, bottomLeft].map((v) => v!.props.newSource)).toEqual([
+      before[1]![0],
+      before[2]![0],
+    ]);
+    expect(nativeViews).toHaveLength(4);
+    expect(live()).toHaveLength(4);
+    expect([hostOn('top left pane'), hostOn('bottom right pane')]).toEqual([
+      'article.example',
+      'list.example',
+    ]);
+    expect(first.views.map((v) => v.props.textZoom)).toEqual([
+      systemZoom(),
+      systemZoom(),
+      systemZoom(),
+      Math.round(1.1 * systemZoom()),
+    ]);
+    expect(screen.getByLabelText('Text size 110 %, bottom right pane')).toBeTruthy();
+    expect(
+      screen.getAllByLabelText('Links from top left pane open in bottom left pane'),
+    ).toHaveLength(2);
+
+    expect(await kept()).toMatchObject({
+      // The panes left alone were never told a page: they are kept as the start page.
+      panes: [LINK, null, null, PAGE],
+      links: [2, null, null, null],
+      zooms: [100, 100, 100, 110],
+    });
+    await first.unmount();
+    nativeViews.length = 0;
+    await renderApp();
+    await act(() => flush());
+    expect(live().map((v) => v.props.newSource.uri)).toEqual([LINK, startUrl, startUrl, PAGE]);
+    expect(live()[3]!.props.textZoom).toBe(Math.round(1.1 * systemZoom()));
+  });
+
+  it('moves the address a pane has not loaded yet, and offers no swap for a page it has none for', async () => {
+    const { views } = await openQuad('on');
+    const [topLeft, topRight, bottomLeft] = views as NativeWebViewRecord[];
+    await finish(topLeft!, PAGE);
+    await finish(bottomLeft!, 'about:blank');
+    await press('More, top left pane');
+    expect(
+      screen.getByRole('menuitem', { name: 'Swap with bottom left pane, top left pane' }).props
+        .accessibilityState.disabled,
+    ).toBe(true);
+    // Top right has reported nothing but the address it was given.
+    await act(async () => item('Swap with top right pane, top left pane'));
+    expect(topRight!.props.newSource).toEqual({ uri: PAGE });
+    // The view's source already names the start page, which the library would ignore: the page
+    // is sent there instead.
+    expect(topLeft!.props.newSource).toEqual({ uri: startUrl });
+    expect(topLeft!.commands).toEqual([
+      ['injectJavaScript', `window.location.assign(${JSON.stringify(startUrl)});true;`],
+    ]);
+    expect(nativeViews).toHaveLength(4);
   });
 });

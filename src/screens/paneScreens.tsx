@@ -50,6 +50,8 @@ function PaneScreen({ route }: { route: PaneRouteName }) {
       zoomOf: (title) => keeper.startZoomOf(title),
       onLink: (title, target) => keeper.linkSet(title, target),
       onZoom: (title, zoom) => keeper.zoomSet(title, zoom),
+      onSwap: (title, address, other, otherAddress) =>
+        keeper.pagesSwapped(title, address, other, otherAddress),
     }),
   );
   const _buildWebView = usePaneBuilder({

@@ -111,16 +111,35 @@ export const BrowserPane = memo(function BrowserPane({
   const linksTo = usePaneFocusValue(focus, (f) => f.linksTo(title));
   const linksFrom = usePaneFocusValue(focus, (f) => f.linksFrom(title));
   const zoom = usePaneFocusValue(focus, (f) => f.zoomOf(title));
+  // Which other panes this one's page can trade places with, one flag each, as a string so
+  // that the same flags are the same value.
+  const swaps = usePaneFocusValue(focus, (f) =>
+    f
+      .titles()
+      .map((other) => (f.canSwap(title, other) ? '1' : '0'))
+      .join(''),
+  );
   const name = title.toLowerCase();
-  // The link a long press opened the app's menu on, while it is open.
+  // The link a long press opened the app's menu on, while it is open, and the link whose copy
+  // failed, which the menu says while it is open on that link.
   const [menuLink, setMenuLink] = useState<string | null>(null);
+  const [copyFailed, setCopyFailed] = useState<string | null>(null);
   const onLinkMenu = useCallback(
     (url: string) => {
       activate();
+      setCopyFailed(null);
       setMenuLink(url);
     },
     [activate],
   );
+  // The menu stays open until the clipboard answers: closed once it took the link, or saying so
+  // where it refused, with the row there to try again.
+  const copyLink = useCallback((copy: (text: string) => Promise<void>, url: string) => {
+    copy(url).then(
+      () => setMenuLink((open) => (open === url ? null : open)),
+      () => setCopyFailed(url),
+    );
+  }, []);
   // Read when a link comes, so that the pane's props stay the same while the routing changes.
   const onLinkOut = useCallback(
     (url: string) => {
@@ -130,8 +149,8 @@ export const BrowserPane = memo(function BrowserPane({
     [focus, title],
   );
   const menuItems = useMemo(
-    () => barMenu(focus, title, linksTo, zoom),
-    [focus, title, linksTo, zoom],
+    () => barMenu(focus, title, linksTo, zoom, swaps),
+    [focus, title, linksTo, zoom, swaps],
   );
 
   const actions = useMemo(
@@ -221,7 +240,8 @@ export const BrowserPane = memo(function BrowserPane({
           label={`Link, ${name}`}
           title={hostOf(menuLink)}
           subtitle={menuLink}
-          items={linkMenu(focus, title, menuLink)}
+          message={copyFailed === menuLink ? COPY_FAILED : null}
+          items={linkMenu(focus, title, menuLink, copyLink)}
           colors={barColors}
           onClose={() => setMenuLink(null)}
         />
@@ -246,7 +266,12 @@ function linksSentence(from: readonly string[], to: string): string {
 }
 
 /** What the app's menu on a link offers: the other panes by name, this one, the clipboard. */
-function linkMenu(focus: PaneFocus, title: string, url: string): PaneMenuItem[] {
+function linkMenu(
+  focus: PaneFocus,
+  title: string,
+  url: string,
+  copyLink: (copy: (text: string) => Promise<void>, url: string) => void,
+): PaneMenuItem[] {
   const name = title.toLowerCase();
   const items: PaneMenuItem[] = focus
     .titles()
@@ -265,25 +290,27 @@ function linkMenu(focus: PaneFocus, title: string, url: string): PaneMenuItem[] 
     items.push({
       label: 'Copy link',
       accessibilityLabel: `Copy link, ${name}`,
-      onPress: () => {
-        copy(url).catch(() => {
-          // Refused by the browser (no focus, no permission): the link stays where it was.
-        });
-      },
+      keepsOpen: true,
+      onPress: () => copyLink(copy, url),
     });
   }
   return items;
 }
 
-/** The bar's menu rows of the screen's: where the pane's links open, and its text size. */
+/**
+ * The bar's menu rows of the screen's: where the pane's links open, its text size, and a swap
+ * with each other pane (`swaps` has a flag per pane of the layout: "1" where it can be swapped).
+ */
 function barMenu(
   focus: PaneFocus,
   title: string,
   linksTo: string | null,
   zoom: number,
+  swaps: string,
 ): PaneMenuItem[] {
   const name = title.toLowerCase();
-  const others = focus.titles().filter((other) => other !== title);
+  const titles = focus.titles();
+  const others = titles.filter((other) => other !== title);
   const items: PaneMenuItem[] = [];
   if (others.length > 0) {
     items.push({
@@ -334,10 +361,24 @@ function barMenu(
       },
     ],
   });
+  // A page whose address the app does not know (another site's, moved on by itself) cannot be
+  // loaded elsewhere, nor can it be given another page without being lost.
+  for (const other of others) {
+    const label = `Swap with ${other.toLowerCase()}`;
+    items.push({
+      label,
+      accessibilityLabel: `${label}, ${name}`,
+      disabled: swaps[titles.indexOf(other)] !== '1',
+      onPress: () => focus.swap(title, other),
+    });
+  }
   return items;
 }
 
 const capitalized = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+/** Said in the link's menu where the system or the browser refused the copy. */
+export const COPY_FAILED = 'Could not copy the link';
 
 const settlesWhenIdle = Platform.OS === 'web';
 const SETTLE_WITHIN_MS = 250;

@@ -139,6 +139,15 @@ export class LayoutKeeper {
   }
 
   /**
+   * Two panes' pages have traded places: both kept together, so that the memory never holds
+   * one of them in both panes.
+   */
+  pagesSwapped(title: string, address: string, other: string, otherAddress: string): void {
+    this.pageShown(title, address);
+    this.pageShown(other, otherAddress);
+  }
+
+  /**
    * The pane's page holds the user in dialogs (true) or has let go (false). Should the app end
    * meanwhile, the next start opens the start page there rather than the page again.
    */

@@ -1,5 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
+import { isWebLink } from '../../components/webPane/links';
 import type { PaneNavigationState, WebPaneHandle } from '../../components/webPane/types';
 import { DEFAULT_ZOOM } from '../../utils/zoom';
 
@@ -31,6 +32,17 @@ export type PaneFocus = {
   setZoom(title: string, zoom: number): void;
   /** Loads `url` in that pane, shown and made the active one. */
   openIn(title: string, url: string): void;
+  /**
+   * Whether the two panes' pages can trade places: both have an http or https address the
+   * app knows, the one on show or on its way.
+   */
+  canSwap(title: string, other: string): boolean;
+  /**
+   * Each of the two panes loads the other's page, whose text zoom goes with it; where a pane's
+   * links open stays with the pane. The first is made the active one. False, and nothing done,
+   * where `canSwap` says no.
+   */
+  swap(title: string, other: string): boolean;
   /** No pane sends its links elsewhere and none is zoomed: the mode is off. */
   reset(): void;
 };
@@ -42,6 +54,8 @@ export type PaneSettings = {
   zoomOf?: (title: string) => number;
   onLink?: (title: string, target: string | null) => void;
   onZoom?: (title: string, zoom: number) => void;
+  /** Two panes' pages have traded places: each now shows the address given with it. */
+  onSwap?: (title: string, address: string, other: string, otherAddress: string) => void;
 };
 
 const NONE: readonly string[] = Object.freeze([]);
@@ -74,6 +88,16 @@ export function createPaneFocus(
   const states = new Map<string, PaneNavigationState>();
   const listeners = new Set<() => void>();
   const notify = () => listeners.forEach((listener) => listener());
+  const movable = (title: string) => {
+    const url = states.get(title)?.url;
+    return isWebLink(url) ? url : null;
+  };
+  const zoomTo = (title: string, zoom: number) => {
+    if ((zooms.get(title) ?? DEFAULT_ZOOM) === zoom) return;
+    if (zoom === DEFAULT_ZOOM) zooms.delete(title);
+    else zooms.set(title, zoom);
+    settings.onZoom?.(title, zoom);
+  };
 
   return {
     active: () => active,
@@ -101,7 +125,10 @@ export function createPaneFocus(
       };
     },
     noteState(title, state) {
+      const was = movable(title) !== null;
       states.set(title, state);
+      // Only a change of what can be swapped is news: most states change nothing of it.
+      if (was !== (movable(title) !== null)) notify();
     },
     stepBack() {
       if (maximized !== null) {
@@ -133,9 +160,7 @@ export function createPaneFocus(
     zoomOf: (title) => zooms.get(title) ?? DEFAULT_ZOOM,
     setZoom(title, zoom) {
       if ((zooms.get(title) ?? DEFAULT_ZOOM) === zoom) return;
-      if (zoom === DEFAULT_ZOOM) zooms.delete(title);
-      else zooms.set(title, zoom);
-      settings.onZoom?.(title, zoom);
+      zoomTo(title, zoom);
       notify();
     },
     openIn(title, url) {
@@ -144,6 +169,29 @@ export function createPaneFocus(
       active = title;
       notify();
       handles.get(title)?.current?.load(url);
+    },
+    canSwap: (title, other) =>
+      title !== other && movable(title) !== null && movable(other) !== null,
+    swap(title, other) {
+      const here = movable(title);
+      const there = movable(other);
+      if (title === other || here === null || there === null) return false;
+      const first = handles.get(title)?.current;
+      const second = handles.get(other)?.current;
+      if (!first || !second) return false;
+      // Both addresses in one go: the memory never holds one page in both panes, or neither.
+      settings.onSwap?.(title, there, other, here);
+      const zoomHere = zooms.get(title) ?? DEFAULT_ZOOM;
+      zoomTo(title, zooms.get(other) ?? DEFAULT_ZOOM);
+      zoomTo(other, zoomHere);
+      active = title;
+      notify();
+      // The same page in both stays where it is: loading it again would only reload it.
+      if (here !== there) {
+        first.load(there);
+        second.load(here);
+      }
+      return true;
     },
     reset() {
       if (links.size === 0 && zooms.size === 0) return;
