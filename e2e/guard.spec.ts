@@ -129,26 +129,61 @@ test("at the history's cap, a pane's lone new entry is guarded, though it droppe
   expect(frame!.url().startsWith(otherSite(baseURL!))).toBe(true);
 });
 
-test('a page of another site that pushes while the app rests is caught, and Back asks', async ({
-  app,
-  page,
-  baseURL,
-}) => {
-  const [frame] = await app.openLayout('Single View');
-  await moveTo(frame!, otherSite(baseURL!));
-  // Such a push gives the app no event at all: only the watch at rest can see it.
-  const watch = () =>
-    page.evaluate(() =>
-      (
-        globalThis as { __vireloft?: { backGuardWatch?: () => string } }
-      ).__vireloft?.backGuardWatch?.(),
-    );
-  await expect.poll(watch, { timeout: 15_000 }).toBe('rest');
-  const before = await historyLength(page);
-  await frame!.evaluate(() => history.pushState({}, '', '?later'));
-  // The pane's entry, then the guard back above it.
-  await expect.poll(() => historyLength(page), { timeout: 15_000 }).toBe(before + 2);
-  await pressBack(page);
-  await expect(dialog(page)).toBeVisible();
-  expect(new URL(frame!.url()).search).toBe('?later');
+/** How the guard watches the history now. */
+const watchOf = (page: Page) =>
+  page.evaluate(() =>
+    (
+      globalThis as { __vireloft?: { backGuardWatch?: () => string } }
+    ).__vireloft?.backGuardWatch?.(),
+  );
+
+/** Where the pushing page is, how the guard rests meanwhile, and the frame that pushes. */
+const resting: [string, string, (frame: Frame, origin: string, page: Page) => Promise<Frame>][] = [
+  // Its history changes are events of a document the app can reach: nothing to look for.
+  ['a page of this origin', 'listening', async (frame) => frame],
+  // Such a push gives the app no event at all: only the look at rest can see it.
+  [
+    'a page of another site',
+    'rest',
+    async (frame, origin) => {
+      await moveTo(frame, otherSite(origin));
+      return frame;
+    },
+  ],
+  [
+    'a frame of another site inside a page of this origin',
+    'rest',
+    async (frame, origin, page) => {
+      // Added once the app listens only: the frame's load in the page must wake it.
+      await expect.poll(() => watchOf(page), { timeout: 15_000 }).toBe('listening');
+      await frame.evaluate(
+        (src) =>
+          new Promise((resolve) => {
+            const inner = document.createElement('iframe');
+            inner.onload = resolve;
+            inner.src = src;
+            document.body.append(inner);
+          }),
+        `${otherSite(origin)}/fixtures/page2.html`,
+      );
+      return frame.childFrames()[0]!;
+    },
+  ],
+];
+
+test.describe('a push while the app rests is caught, and Back asks', () => {
+  for (const [where, state, place] of resting) {
+    test(`from ${where}`, async ({ app, page, baseURL }) => {
+      const [frame] = await app.openLayout('Single View');
+      const pusher = await place(frame!, baseURL!, page);
+      await expect.poll(() => watchOf(page), { timeout: 15_000 }).toBe(state);
+      const before = await historyLength(page);
+      await pusher.evaluate(() => history.pushState({}, '', '?later'));
+      // The pane's entry, then the guard back above it.
+      await expect.poll(() => historyLength(page), { timeout: 15_000 }).toBe(before + 2);
+      await pressBack(page);
+      await expect(dialog(page)).toBeVisible();
+      expect(new URL(pusher.url()).search).toBe('?later');
+    });
+  }
 });

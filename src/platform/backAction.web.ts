@@ -44,6 +44,10 @@ let watchMs = 0;
 /** Until when a pane may be adding entries, by the last sign of it. */
 let activeUntil = 0;
 let resizing = false;
+/** Whether the watch rests with no timer, every pane's history changes being heard as events. */
+let listening = false;
+/** The panes' documents whose history changes and frames' loads wake the watch. */
+const heard = new WeakSet<Document>();
 
 // How soon a pane's new entries are answered while they may be coming: their frames may be of
 // another site, which reports nothing, so the history is watched. Reading it is cheap; only
@@ -54,8 +58,9 @@ const WATCH_MS = 25;
 const ACTIVE_MS = 2000;
 // After entries found above the guard: a page that pushed on its own is likely to push again.
 const PUSHING_MS = 10_000;
-// Otherwise the watch rests, waking the thread this seldom: a page of another site that pushes
-// on a timer of its own gives no event, so it is seen here first, then watched closely.
+// Otherwise the watch rests. While a page of another site is in a pane it wakes the thread this
+// seldom: such a page that pushes on a timer of its own gives no event, so it is seen here
+// first, then watched closely. While every page is of this origin it waits for their events.
 const REST_MS = 5000;
 // Chromium and Firefox keep 50 entries a tab; from then on each new entry drops the oldest and
 // the length stays put.
@@ -120,10 +125,60 @@ function rearm(): boolean {
 }
 
 function watchEvery(ms: number) {
+  listening = false;
   if (watch !== undefined && watchMs === ms) return;
   clearInterval(watch);
   watchMs = ms;
   watch = setInterval(check, ms);
+}
+
+const onPaneSign = () => wake();
+// A pane's images and scripts load too; only a frame's load can bring entries.
+const FRAMES = new Set(['iframe', 'frame', 'object', 'embed']);
+const onPaneLoad = (event: Event) => {
+  if (FRAMES.has((event.target as Element | null)?.localName ?? '')) wake();
+};
+
+/**
+ * Whether every change `win` and the frames inside it can make to the history reaches this
+ * document as an event. A document of this origin fires `navigate` for each entry it adds, a
+ * capturing `load` for each frame of its own coming in, and `pagehide` once it is replaced; one
+ * of another site, or sandboxed to an opaque origin, is out of reach.
+ */
+function hears(win: Window): boolean {
+  let doc: Document;
+  let navigation: NavigationApi | undefined;
+  try {
+    doc = win.document;
+    navigation = win.navigation;
+  } catch {
+    return false;
+  }
+  if (!navigation) return false;
+  if (!heard.has(doc)) {
+    heard.add(doc);
+    navigation.addEventListener('navigate', onPaneSign);
+    doc.addEventListener('load', onPaneLoad, true);
+    win.addEventListener('pagehide', onPaneSign);
+  }
+  return heardWithin(win);
+}
+
+function heardWithin(win: Window): boolean {
+  for (let i = 0; i < win.length; i++) if (!hears(win[i]!)) return false;
+  return true;
+}
+
+/** Rests: with no timer while every pane is heard, else looking every REST_MS. */
+function rest() {
+  // The app's own entries are its own doing: only the panes are listened to.
+  if (!heardWithin(window)) {
+    watchEvery(REST_MS);
+    return;
+  }
+  clearInterval(watch);
+  watch = undefined;
+  listening = true;
 }
 
 /**
@@ -137,7 +192,7 @@ function wake(ms = ACTIVE_MS) {
 
 function check() {
   if (rearm()) wake(PUSHING_MS);
-  else if (performance.now() >= activeUntil) watchEvery(REST_MS);
+  else if (performance.now() >= activeUntil) rest();
 }
 
 function onPopState() {
@@ -147,10 +202,17 @@ function onPopState() {
   handlers.at(-1)?.current();
 }
 
-/** How the history is watched now, for tests: closely, at rest, or not (during a drag). */
+/**
+ * How the history is watched now, for tests: closely, at rest (looking now and then, or only
+ * listening), or not (during a drag).
+ */
 function exposeWatch() {
   const g = globalThis as { __vireloft?: Record<string, unknown> };
-  const state = () => (watch === undefined ? 'stopped' : watchMs === REST_MS ? 'rest' : 'close');
+  const state = () => {
+    if (listening) return 'listening';
+    if (watch === undefined) return 'stopped';
+    return watchMs === REST_MS ? 'rest' : 'close';
+  };
   g.__vireloft = { ...g.__vireloft, backGuardWatch: state };
 }
 
@@ -193,6 +255,7 @@ function install() {
     resizing = on;
     clearInterval(watch);
     watch = undefined;
+    listening = false;
     if (on) return;
     wake();
     rearm();
