@@ -1,0 +1,67 @@
+import { useEffect, useState } from 'react';
+
+import { bundledParts, importParts } from './browserModeImport';
+import { getPreferences, PreferenceKeys } from '../../platform/preferences';
+
+/**
+ * The code only Browser Mode runs (its bars, menus, failure card, address parsing). The web
+ * build ships it as a chunk of its own, loaded when the mode is first on, so that a start with
+ * the mode off loads none of it; on Android it is in the bundle and here from the start.
+ */
+export type BrowserModeCode = typeof import('./BrowserPaneParts');
+
+let code: BrowserModeCode | null = bundledParts;
+let loading: Promise<BrowserModeCode> | null = null;
+const listeners = new Set<() => void>();
+
+/** The code if it is in; null until then. */
+export function browserModeCode(): BrowserModeCode | null {
+  return code;
+}
+
+/** Loads the code once; a failed load is not kept, so the next call tries again. */
+export function loadBrowserModeCode(): Promise<BrowserModeCode> {
+  if (code) return Promise.resolve(code);
+  loading ??= importParts().then(
+    (loaded) => {
+      code = loaded;
+      loading = null;
+      for (const listener of [...listeners]) listener();
+      return loaded;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/**
+ * For the app's entry: begins the load as soon as the store says the mode is on, so that the
+ * chunk comes in while the first screen renders. Its failure is the mode's watcher's to report.
+ */
+export function loadBrowserModeCodeIfKeptOn(): void {
+  getPreferences().then(
+    (prefs) => {
+      if (prefs.getString(PreferenceKeys.browserMode) !== 'on') return;
+      loadBrowserModeCode().catch(() => {});
+    },
+    () => {},
+  );
+}
+
+/** The code, re-rendering the caller once it is in; null until then. Loads nothing itself. */
+export function useBrowserModeCode(): BrowserModeCode | null {
+  const [loaded, setLoaded] = useState(code);
+  useEffect(() => {
+    if (loaded) return;
+    const update = () => setLoaded(code);
+    listeners.add(update);
+    update();
+    return () => {
+      listeners.delete(update);
+    };
+  }, [loaded]);
+  return loaded;
+}
