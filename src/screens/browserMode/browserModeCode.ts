@@ -38,17 +38,24 @@ export function loadBrowserModeCode(): Promise<BrowserModeCode> {
 }
 
 /**
- * For the app's entry: begins the load as soon as the store says the mode is on, so that the
- * chunk comes in while the first screen renders. Its failure is the mode's watcher's to report.
+ * For the app's entry: begins the load once the store says the mode is on and the document has
+ * loaded, so that the chunk comes in while the first screen renders. A script added earlier
+ * would hold the document's load event, and the tab's busy indicator, until the first screen's
+ * pages are in. Its failure is the mode's watcher's to report.
  */
 export function loadBrowserModeCodeIfKeptOn(): void {
   getPreferences().then(
     (prefs) => {
       if (prefs.getString(PreferenceKeys.browserMode) !== 'on') return;
-      loadBrowserModeCode().catch(() => {});
+      afterDocumentLoad(() => loadBrowserModeCode().catch(() => {}));
     },
     () => {},
   );
+}
+
+function afterDocumentLoad(run: () => void): void {
+  if (typeof document === 'undefined' || document.readyState === 'complete') run();
+  else window.addEventListener('load', run, { once: true });
 }
 
 /** The code, re-rendering the caller once it is in; null until then. Loads nothing itself. */
