@@ -1,5 +1,6 @@
 import type { RefObject } from 'react';
 
+import { addBarIcons } from '../../components/icon/barIcons';
 import type { PaneMenuItem } from '../../components/PaneMenu';
 import type { WebPaneHandle } from '../../components/webPane/types';
 import { isOwnEntry } from '../../platform/appEntry';
@@ -15,6 +16,8 @@ import type { PaneFocus } from '../pane/paneFocus';
 export { LoadFailedCard } from '../../components/LoadFailedCard';
 export { PaneBar } from '../../components/PaneBar';
 export { PaneMenu } from '../../components/PaneMenu';
+
+addBarIcons();
 
 /** What the address typed into a pane's bar does: loads it, or says why it will not. */
 export function submitAddress(text: string, pane: RefObject<WebPaneHandle | null>): string | null {
