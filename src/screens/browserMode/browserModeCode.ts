@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 
 import { bundledParts, importParts } from './browserModeImport';
 import { getPreferences, PreferenceKeys } from '../../platform/preferences';
@@ -58,17 +58,26 @@ function afterDocumentLoad(run: () => void): void {
   else window.addEventListener('load', run, { once: true });
 }
 
-/** The code, re-rendering the caller once it is in; null until then. Loads nothing itself. */
-export function useBrowserModeCode(): BrowserModeCode | null {
-  const [loaded, setLoaded] = useState(code);
-  useEffect(() => {
-    if (loaded) return;
-    const update = () => setLoaded(code);
-    listeners.add(update);
-    update();
-    return () => {
-      listeners.delete(update);
-    };
-  }, [loaded]);
-  return loaded;
+/**
+ * The code while `wanted`, re-rendering the caller once it is in; null until then, or while not
+ * wanted. Loads nothing itself. A caller that does not want it yet is not re-rendered by its
+ * arrival: at a kept start the chunk comes in while the first pages load, and the panes render
+ * nothing for it until their bars are due.
+ */
+export function useBrowserModeCode(wanted: boolean): BrowserModeCode | null {
+  return useSyncExternalStore(
+    wanted ? subscribe : subscribeNever,
+    wanted ? currentCode : noCode,
+    wanted ? currentCode : noCode,
+  );
 }
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+const subscribeNever = () => () => {};
+const currentCode = () => code;
+const noCode = () => null;

@@ -123,8 +123,9 @@ export const BrowserPane = memo(function BrowserPane({
     },
     [focus, title],
   );
-  // Browser Mode's bar, menus and card; until its code is in, the bar's place is held.
-  const code = useBrowserModeCode();
+  // Browser Mode's bar, menus and card, once the bar is due; until its code is in, the bar's
+  // place is held.
+  const code = useBrowserModeCode(browserMode && barDue);
   const menuItems = useMemo(
     () => (code ? code.barMenu(focus, title, linksTo, zoom) : []),
     [code, focus, title, linksTo, zoom],
