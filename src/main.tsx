@@ -20,6 +20,8 @@ import {
   useVisibleTheme,
 } from './providers/AppProviderScope';
 import { readAtStart } from './providers/startRead';
+import { BrowserModeLoad } from './screens/browserMode/BrowserModeLoad';
+import { loadBrowserModeCodeIfKeptOn } from './screens/browserMode/browserModeCode';
 import { DashBoard } from './screens/DashBoard';
 import {
   FourViewScreen,
@@ -75,6 +77,7 @@ export function MyApp() {
       <View style={[styles.root, { backgroundColor: theme.colors.scaffoldBackground }]}>
         {navigator}
       </View>
+      <BrowserModeLoad />
     </View>
   );
 }
@@ -108,6 +111,7 @@ export async function main(): Promise<void> {
   if (!isTopDocument()) return showAlreadyOpen();
   if (debugHooksEnabled) recordOwnLines();
   readAtStart();
+  loadBrowserModeCodeIfKeptOn();
   registerRootComponent(Root);
 }
 

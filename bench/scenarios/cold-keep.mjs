@@ -1,3 +1,4 @@
+import { blankDir, blankKeepDir, gzipBytes } from '../lib/build.mjs';
 import { BLANK_TEXT, openPage, settle } from '../lib/browser.mjs';
 
 export const name = 'cold-keep';
@@ -37,6 +38,15 @@ export const figures = [
     label: `${KEPT}: pages in and every bar's controls`,
     unit: 'ms',
     against: 'blankKeep',
+  },
+  // What a start with Browser Mode on loads, its chunk with it, beside the blank app's; the
+  // cold start's row is the budget's, with the mode off.
+  {
+    key: 'js',
+    label: `${KEPT}: JS shipped, gzip`,
+    unit: 'KB',
+    against: 'blank',
+    cpuBound: false,
   },
   // The same start against the same screen with no framework at all.
   { key: 'lastLoad', label: `${KEPT}: last pane load, vs static page`, unit: 'ms' },
@@ -186,7 +196,7 @@ async function measureBlank({ browser, urls, cpu = 1 }) {
     const handle = await page.waitForFunction(() => window.__bench.ready, null, {
       timeout: 30_000,
     });
-    return { firstText: await handle.jsonValue() };
+    return { firstText: await handle.jsonValue(), js: await shippedKb(page, blankDir) };
   } finally {
     await close();
   }
@@ -250,7 +260,9 @@ async function measureKept({ browser, urls, cpu = 1 }, side) {
     const controlsAt = await page
       .waitForFunction(() => window.__controlsAt, null, { timeout: 10_000 })
       .then((handle) => handle.jsonValue());
+    const dir = { app: urls.appDir, blankKeep: blankKeepDir }[side];
     return {
+      ...(dir && { js: await shippedKb(page, dir) }),
       lastLoad,
       usable: Math.max(lastLoad, controlsAt),
       scripts: scripts ?? NaN,
@@ -260,4 +272,15 @@ async function measureKept({ browser, urls, cpu = 1 }, side) {
   } finally {
     await close();
   }
+}
+
+/** The `.js` files the page has loaded, gzipped from the export folder, in kB. */
+async function shippedKb(page, dir) {
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.endsWith('.js')),
+  );
+  return scripts.reduce((sum, path) => sum + gzipBytes(dir, path), 0) / 1000;
 }

@@ -2,6 +2,10 @@ import { render, screen } from '@testing-library/react';
 
 import { Icon, type IconName } from './Icon';
 import { IconButton } from './IconButton';
+import { addBarIcons } from './icon/barIcons';
+
+// The panes' bars' glyphs come with Browser Mode's code.
+beforeAll(addBarIcons);
 
 const NAMES: IconName[] = [
   'article',

@@ -9,8 +9,8 @@ import {
 } from 'react';
 
 import { EXTENTS_CHANNEL, parseFrameMessage } from './webPane/extents';
-import { isWebLink } from './webPane/links';
-import { refusesFrames } from './webPane/loadFailure';
+import { refusesFrames } from './webPane/refusesFrames';
+import { isWebLink } from './webPane/webLink';
 import { CREATED_LINE } from './webPane/logLines';
 import { createMessagePump, type MessagePump } from './webPane/messagePump';
 import type { PaneLoadFailure, WebPaneHandle, WebPaneProps } from './webPane/types';

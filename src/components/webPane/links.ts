@@ -1,20 +1,13 @@
 import { ENVELOPE_TAG } from './extents';
+import { isWebLink, MAX_LINK_CHARS } from './webLink';
+
+export { isWebLink, MAX_LINK_CHARS };
 
 /** The pane's own notices about the page's links on the bridge (not a page channel). */
 const LINK_CHANNEL = 'vireloft/link';
 
 /** Where the app sets, in the page, what its link listeners do: a name only, useless without the key. */
 const FLAGS_ENTRY = '__vireloftLinks';
-
-/** A longer link is left to the page: nothing that long is an address worth offering. */
-export const MAX_LINK_CHARS = 8192;
-
-const WEB_LINK = /^https?:\/\/[^\u0000-\u0020\u007f]+$/i;
-
-/** Whether `url` is a link the app offers to open elsewhere: http and https addresses only. */
-export function isWebLink(url: unknown): url is string {
-  return typeof url === 'string' && url.length <= MAX_LINK_CHARS && WEB_LINK.test(url);
-}
 
 /** What the page's link listeners do: open the app's menu on a long press, send taps elsewhere. */
 export type LinkFlags = { readonly menu: boolean; readonly route: boolean };

@@ -1,6 +1,8 @@
 import { hostOf } from '../../utils/hostOf';
-import { defaultEngineSite } from '../../utils/settings';
+import { refusesFrames } from './refusesFrames';
 import type { PaneLoadFailure } from './types';
+
+export { refusesFrames };
 
 // Android's codes for a page that did not load (WebViewClient.ERROR_*).
 const HOST_LOOKUP = -2;
@@ -25,14 +27,6 @@ export function androidLoadFailure(
   if (code === CONNECT || code === IO || code === TIMEOUT)
     return { url, reason: 'no-answer', detail };
   return { url, reason: 'other', detail };
-}
-
-/**
- * Whether the web preview knows that `url` cannot be shown in a pane: a page of the default
- * engine's site, which refuses to be framed. The browser tells the app nothing of a refusal.
- */
-export function refusesFrames(url: string): boolean {
-  return hostOf(url) === defaultEngineSite;
 }
 
 /** What a pane says of a page that did not open: a short title and why, naming the site. */

@@ -1,9 +1,7 @@
 import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { LoadFailedCard } from '../../components/LoadFailedCard';
-import { PaneBar, type PaneBarColors } from '../../components/PaneBar';
-import { PaneMenu, type PaneMenuItem } from '../../components/PaneMenu';
+import type { PaneBarColors } from '../../components/PaneBar';
 import { PANE_BAR_HEIGHT } from '../../components/paneBar/metrics';
 import type {
   PaneNavigationState,
@@ -12,16 +10,12 @@ import type {
   WebPaneSteering,
 } from '../../components/webPane/types';
 import { PreloadedPane } from '../../navigation/preload';
-import { isOwnEntry } from '../../platform/appEntry';
-import { copyText } from '../../platform/clipboard';
 import { whenIdle } from '../../platform/whenIdle';
 import { useVisibleTheme } from '../../providers/AppProviderScope';
 import { paneBarColors } from '../../theme/paneBarColors';
-import { parseAddressInput } from '../../utils/addressInput';
-import { APP_ENTRY_REFUSED } from '../../utils/appEntry';
 import { hostOf } from '../../utils/hostOf';
-import { searchUrl } from '../../utils/settings';
-import { DEFAULT_ZOOM, MAX_ZOOM, MIN_ZOOM, stepZoom, zoomText } from '../../utils/zoom';
+import { DEFAULT_ZOOM } from '../../utils/zoom';
+import { browserModeCode, useBrowserModeCode } from '../browserMode/browserModeCode';
 import { type PaneFocus, usePaneFocusValue } from './paneFocus';
 import type { PagesIn } from './pagesIn';
 
@@ -148,9 +142,12 @@ export const BrowserPane = memo(function BrowserPane({
     },
     [focus, title],
   );
+  // Browser Mode's bar, menus and card, once the bar is due; until its code is in, the bar's
+  // place is held.
+  const code = useBrowserModeCode(browserMode && barDue);
   const menuItems = useMemo(
-    () => barMenu(focus, title, linksTo, zoom, swaps),
-    [focus, title, linksTo, zoom, swaps],
+    () => (code ? code.barMenu(focus, title, linksTo, zoom, swaps) : []),
+    [code, focus, title, linksTo, zoom, swaps],
   );
 
   const actions = useMemo(
@@ -172,13 +169,10 @@ export const BrowserPane = memo(function BrowserPane({
         handle.current?.stopLoading();
       },
       onToggleMaximized: () => focus.toggleMaximized(title),
+      // Only a bar takes an address, and a bar is drawn once the code is in.
       onSubmitAddress: (text: string) => {
         activate();
-        const input = parseAddressInput(text, searchUrl);
-        if (input.kind === 'refused') return input.message;
-        if (isOwnEntry(input.url)) return APP_ENTRY_REFUSED;
-        handle.current?.load(input.url);
-        return null;
+        return browserModeCode()!.submitAddress(text, handle);
       },
     }),
     [activate, focus, title],
@@ -190,11 +184,11 @@ export const BrowserPane = memo(function BrowserPane({
     <>
       {/* Behind the pane, which is clear until its page paints: no white flash in a dark theme. */}
       <View pointerEvents="none" style={[styles.fill, { backgroundColor: pageColor }]} />
-      {browserMode && !barDue ? (
+      {browserMode && !(barDue && code) ? (
         <View style={[styles.barPlace, { backgroundColor: barColors.background }]} />
       ) : null}
-      {browserMode && barDue ? (
-        <PaneBar
+      {browserMode && barDue && code ? (
+        <code.PaneBar
           paneName={title.toLowerCase()}
           title={state?.title ?? ''}
           address={url}
@@ -208,8 +202,8 @@ export const BrowserPane = memo(function BrowserPane({
           colors={barColors}
           menuItems={menuItems}
           zoom={zoom}
-          linksOut={linksTo === null ? undefined : linksSentence([title], linksTo)}
-          linksIn={linksFrom.length === 0 ? undefined : linksSentence(linksFrom, title)}
+          linksOut={linksTo === null ? undefined : code.linksSentence([title], linksTo)}
+          linksIn={linksFrom.length === 0 ? undefined : code.linksSentence(linksFrom, title)}
           {...actions}
         />
       ) : null}
@@ -227,21 +221,21 @@ export const BrowserPane = memo(function BrowserPane({
         textZoom={browserMode ? zoom : DEFAULT_ZOOM}
       />
       {/* With the mode off the pane shows what the engine shows; on, a failure says why. */}
-      {browserMode && state?.failure ? (
-        <LoadFailedCard
+      {browserMode && code && state?.failure ? (
+        <code.LoadFailedCard
           failure={state.failure}
           colors={cardColors}
           onRetry={actions.onReload}
           style={styles.failure}
         />
       ) : null}
-      {browserMode && menuLink !== null ? (
-        <PaneMenu
+      {browserMode && code && menuLink !== null ? (
+        <code.PaneMenu
           label={`Link, ${name}`}
           title={hostOf(menuLink)}
           subtitle={menuLink}
-          message={copyFailed === menuLink ? COPY_FAILED : null}
-          items={linkMenu(focus, title, menuLink, copyLink)}
+          message={copyFailed === menuLink ? code.COPY_FAILED : null}
+          items={code.linkMenu(focus, title, menuLink, copyLink)}
           colors={barColors}
           onClose={() => setMenuLink(null)}
         />
@@ -256,129 +250,6 @@ export const BrowserPane = memo(function BrowserPane({
     </>
   );
 });
-
-/** "Links from top left pane and bottom left pane open in top right pane". */
-function linksSentence(from: readonly string[], to: string): string {
-  const names = from.map((title) => title.toLowerCase());
-  const list =
-    names.length > 1 ? `${names.slice(0, -1).join(', ')} and ${names[names.length - 1]}` : names[0];
-  return `Links from ${list} open in ${to.toLowerCase()}`;
-}
-
-/** What the app's menu on a link offers: the other panes by name, this one, the clipboard. */
-function linkMenu(
-  focus: PaneFocus,
-  title: string,
-  url: string,
-  copyLink: (copy: (text: string) => Promise<void>, url: string) => void,
-): PaneMenuItem[] {
-  const name = title.toLowerCase();
-  const items: PaneMenuItem[] = focus
-    .titles()
-    .filter((other) => other !== title)
-    .map((other) => ({
-      label: `Open in ${other.toLowerCase()}`,
-      onPress: () => focus.openIn(other, url),
-    }));
-  items.push({
-    label: 'Open here',
-    accessibilityLabel: `Open here, ${name}`,
-    onPress: () => focus.openIn(title, url),
-  });
-  const copy = copyText;
-  if (copy) {
-    items.push({
-      label: 'Copy link',
-      accessibilityLabel: `Copy link, ${name}`,
-      keepsOpen: true,
-      onPress: () => copyLink(copy, url),
-    });
-  }
-  return items;
-}
-
-/**
- * The bar's menu rows of the screen's: where the pane's links open, its text size, and a swap
- * with each other pane (`swaps` has a flag per pane of the layout: "1" where it can be swapped).
- */
-function barMenu(
-  focus: PaneFocus,
-  title: string,
-  linksTo: string | null,
-  zoom: number,
-  swaps: string,
-): PaneMenuItem[] {
-  const name = title.toLowerCase();
-  const titles = focus.titles();
-  const others = titles.filter((other) => other !== title);
-  const items: PaneMenuItem[] = [];
-  if (others.length > 0) {
-    items.push({
-      label: 'Links open in …',
-      accessibilityLabel: `Links open in, ${name}`,
-      heading: `Links from ${name} open in`,
-      items: [
-        {
-          label: 'This pane',
-          accessibilityLabel: `Links from ${name} open in ${name}`,
-          selected: linksTo === null,
-          onPress: () => focus.setLinksTo(title, null),
-        },
-        ...others.map((other) => ({
-          label: capitalized(other),
-          accessibilityLabel: linksSentence([title], other),
-          selected: linksTo === other,
-          onPress: () => focus.setLinksTo(title, other),
-        })),
-      ],
-    });
-  }
-  items.push({
-    label: 'Text size',
-    accessibilityLabel: `Text size ${zoomText(zoom)}, ${name}`,
-    heading: `Text size ${zoomText(zoom)}`,
-    items: [
-      {
-        label: 'Larger',
-        accessibilityLabel: `Larger text, ${name}`,
-        disabled: zoom >= MAX_ZOOM,
-        keepsOpen: true,
-        onPress: () => focus.setZoom(title, stepZoom(zoom, 1)),
-      },
-      {
-        label: 'Smaller',
-        accessibilityLabel: `Smaller text, ${name}`,
-        disabled: zoom <= MIN_ZOOM,
-        keepsOpen: true,
-        onPress: () => focus.setZoom(title, stepZoom(zoom, -1)),
-      },
-      {
-        label: `Reset to ${zoomText(DEFAULT_ZOOM)}`,
-        accessibilityLabel: `Reset text size, ${name}`,
-        disabled: zoom === DEFAULT_ZOOM,
-        keepsOpen: true,
-        onPress: () => focus.setZoom(title, DEFAULT_ZOOM),
-      },
-    ],
-  });
-  // A page whose address the app does not know (another site's, moved on by itself) cannot be
-  // loaded elsewhere, nor can it be given another page without being lost.
-  for (const other of others) {
-    const label = `Swap with ${other.toLowerCase()}`;
-    items.push({
-      label,
-      accessibilityLabel: `${label}, ${name}`,
-      disabled: swaps[titles.indexOf(other)] !== '1',
-      onPress: () => focus.swap(title, other),
-    });
-  }
-  return items;
-}
-
-const capitalized = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
-
-/** Said in the link's menu where the system or the browser refused the copy. */
-export const COPY_FAILED = 'Could not copy the link';
 
 const settlesWhenIdle = Platform.OS === 'web';
 const SETTLE_WITHIN_MS = 250;

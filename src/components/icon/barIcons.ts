@@ -1,0 +1,2 @@
+// The font has every glyph on Android.
+export function addBarIcons(): void {}
