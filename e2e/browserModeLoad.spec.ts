@@ -32,20 +32,34 @@ test('a start with the mode off fetches no chunk; turning the mode on fetches it
   expect(await page.evaluate(() => performance.getEntriesByType('navigation').length)).toBe(1);
 });
 
-test('a chunk that cannot be fetched says so, and the app goes on with the mode off', async ({
+test('a chunk that cannot be fetched says so, keeps the mode and the kept layout, and comes in on Try again', async ({
   app,
   page,
 }) => {
-  await page.route(CHUNK, (route) => route.abort('internetdisconnected'));
+  let offline = true;
+  await page.route(CHUNK, (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
   await app.open({ browserMode: 'on' });
   await expect(page.getByRole('alert')).toHaveText(
-    /Browser Mode could not load\. Check the connection, then turn it on again in the menu\./,
+    /Browser Mode could not load\. Check the connection, then try again\./,
   );
   expect(app.lines('[BrowserModeLoad]')).toHaveLength(1);
-  await expect.poll(() => app.storage('browserMode')).toBe('off');
+  await page.getByRole('button', { name: 'Dismiss' }).click();
+  await expect(page.getByRole('alert')).toHaveCount(0);
   await app.layoutButton('Single View').click();
   await app.waitForPanes(1);
   await expect(page.getByRole('toolbar', { name: 'Controls, pane' })).toHaveCount(0);
-  await page.getByRole('button', { name: 'Dismiss' }).click();
+  await expect.poll(() => app.storage('layouts')).toContain('OneViewScreen');
+  expect(await app.storage('browserMode')).toBe('on');
+
+  // Still offline at the next start: said again, and the kept layout is the first screen.
+  await page.reload();
+  await expect(page.getByRole('alert')).toBeVisible();
+  await app.waitForPanes(1);
+  offline = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('toolbar', { name: 'Controls, pane' })).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
+  expect(await app.storage('layouts')).toContain('OneViewScreen');
 });

@@ -7,26 +7,30 @@ import { useAppProvider, useVisibleTheme } from '../../providers/AppProviderScop
 import { describeError } from '../../utils/describeError';
 
 export const BROWSER_MODE_LOAD_FAILED =
-  'Browser Mode could not load. Check the connection, then turn it on again in the menu.';
+  'Browser Mode could not load. Check the connection, then try again.';
 
 /**
- * For the root: loads Browser Mode's code whenever the mode is on. A load that fails turns the
- * mode off, so the app goes on as it is without it, and says so until dismissed.
+ * For the root: loads Browser Mode's code whenever the mode is on. A load that fails says so
+ * until it is tried again or dismissed. The mode stays on: turning it off would forget the kept
+ * layouts, and a connection that comes back brings the bars with them.
  */
 export function BrowserModeLoad() {
   const provider = useAppProvider();
   const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
     const load = () => {
-      if (!provider.browserMode) return;
+      if (!provider.browserMode) {
+        setFailed(false);
+        return;
+      }
       loadBrowserModeCode().then(
         () => live && setFailed(false),
         (error: unknown) => {
           if (!live) return;
           console.error(`[BrowserModeLoad] could not load the mode: ${describeError(error)}`);
-          if (provider.browserMode) provider.setBrowserMode(false);
-          setFailed(true);
+          setFailed(provider.browserMode);
         },
       );
     };
@@ -36,7 +40,7 @@ export function BrowserModeLoad() {
       live = false;
       stop();
     };
-  }, [provider]);
+  }, [provider, attempt]);
   const theme = useVisibleTheme();
   if (!failed) return null;
   return (
@@ -46,13 +50,25 @@ export function BrowserModeLoad() {
       {...(Platform.OS === 'web' ? { role: 'alert' } : null)}
     >
       <Text style={[styles.text, { color: theme.colors.text }]}>{BROWSER_MODE_LOAD_FAILED}</Text>
-      <LabelButton
-        label="Dismiss"
-        onPress={() => setFailed(false)}
-        style={[styles.button, { backgroundColor: theme.colors.button }]}
-        labelStyle={[styles.label, { color: theme.colors.shadow }]}
-        pressedOpacity={0.85}
-      />
+      <View style={styles.buttons}>
+        <LabelButton
+          label="Dismiss"
+          onPress={() => setFailed(false)}
+          style={[styles.button, { backgroundColor: theme.colors.button }]}
+          labelStyle={[styles.label, { color: theme.colors.shadow }]}
+          pressedOpacity={0.85}
+        />
+        <LabelButton
+          label="Try again"
+          onPress={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+          style={[styles.button, { backgroundColor: theme.colors.button }]}
+          labelStyle={[styles.label, { color: theme.colors.shadow }]}
+          pressedOpacity={0.85}
+        />
+      </View>
     </View>
   );
 }
@@ -70,6 +86,7 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   text: { fontSize: 14, lineHeight: 19 },
-  button: { alignSelf: 'flex-end', minHeight: 48, paddingHorizontal: 24, justifyContent: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  button: { minHeight: 48, paddingHorizontal: 24, justifyContent: 'center' },
   label: { fontSize: 16, fontWeight: '600' },
 });
