@@ -34,13 +34,20 @@ export type FakeAdsModule = ReturnType<typeof createFakeAdsModule>;
  * expo-modules-core as a test sees it: the VireloftAds module is whatever `module` gives at the
  * time of the lookup, every other module the real one. For `jest.mock('expo-modules-core', ...)`.
  */
-export function expoModulesWith(module: () => FakeAdsModule | null) {
-  const actual = jest.requireActual('expo-modules-core');
+export function expoModulesWith(
+  module: () => FakeAdsModule | null,
+  actual = jest.requireActual('expo-modules-core'),
+) {
   return {
     ...actual,
     requireOptionalNativeModule: (name: string) =>
       name === 'VireloftAds' ? module() : actual.requireOptionalNativeModule(name),
   };
+}
+
+/** The app's seam to the native modules, as `expoModulesWith` has the package. */
+export function nativeModulesWith(module: () => FakeAdsModule | null) {
+  return expoModulesWith(module, jest.requireActual('../../src/platform/nativeModules'));
 }
 
 /**

@@ -2,8 +2,8 @@ import { createFakeAdsModule, type FakeAdsModule } from '../../jest/mocks/virelo
 
 let mockNative: FakeAdsModule | null = null;
 
-jest.mock('expo-modules-core', () =>
-  require('../../jest/mocks/vireloft-ads').expoModulesWith(() => mockNative),
+jest.mock('../platform/nativeModules', () =>
+  require('../../jest/mocks/vireloft-ads').nativeModulesWith(() => mockNative),
 );
 
 // A fresh client per test: it keeps the module, its subscription and the listener.

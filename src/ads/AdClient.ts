@@ -1,4 +1,4 @@
-import { requireOptionalNativeModule, type EventSubscription } from 'expo-modules-core';
+import type { EventSubscription } from 'expo-modules-core';
 
 import {
   ModuleName,
@@ -8,6 +8,7 @@ import {
   type NativeAdEvent,
   type VireloftAdsModule,
 } from '../../modules/vireloft-ads';
+import { requireOptionalNativeModule } from '../platform/nativeModules';
 import { describeError } from '../utils/describeError';
 
 export type { AdPayload, BannerEventKind, InterstitialEventKind };

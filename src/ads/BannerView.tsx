@@ -1,6 +1,6 @@
-import { requireNativeViewManager } from 'expo-modules-core';
 import { createElement, useCallback, useState, type ComponentType } from 'react';
 
+import { requireNativeViewManager } from '../platform/nativeModules';
 import type { BannerListener } from './AdClient';
 import {
   BannerViewName,

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { requireOptionalNativeModule } from 'expo-modules-core';
 
 import { DeviceStoreName, type VireloftDeviceStoreModule } from '../../modules/vireloft-system';
+import { requireOptionalNativeModule } from './nativeModules';
 
 /**
  * Documents kept whole under keys of their own, apart from the preferences: read on request

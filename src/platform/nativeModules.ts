@@ -1,0 +1,1 @@
+export { requireNativeViewManager, requireOptionalNativeModule } from 'expo-modules-core';
