@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { keyValueStore } from '../src/platform/keyValueStore';
+
 /** Lets a test hold a storage write open until it says so. */
 export function deferWrites() {
   const pending: { key: string; value: string; release: () => void; fail: (e: Error) => void }[] =
     [];
-  const real = AsyncStorage.setItem.bind(AsyncStorage);
-  const spy = jest.spyOn(AsyncStorage, 'setItem').mockImplementation(
+  const real = keyValueStore.setItem.bind(keyValueStore);
+  const spy = jest.spyOn(keyValueStore, 'setItem').mockImplementation(
     (key: string, value: string) =>
       new Promise<void>((resolve, reject) => {
         pending.push({
@@ -22,8 +24,8 @@ export function deferWrites() {
 /** Holds the store's first load (the app's start) open until the test releases it. */
 export function holdLoad() {
   let release = () => {};
-  const real = AsyncStorage.multiGet.bind(AsyncStorage);
-  const spy = jest.spyOn(AsyncStorage, 'multiGet').mockImplementationOnce(
+  const real = keyValueStore.multiGet.bind(keyValueStore);
+  const spy = jest.spyOn(keyValueStore, 'multiGet').mockImplementationOnce(
     (keys) =>
       new Promise((resolve, reject) => {
         release = () => void real(keys).then(resolve, reject);
@@ -40,6 +42,7 @@ export async function flush(times = 5): Promise<void> {
   await new Promise<void>((r) => nextTurn(() => r()));
 }
 
+// Through the package, which on the web writes the same localStorage the app's store reads.
 export async function seed(values: Record<string, string>): Promise<void> {
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(Object.entries(values));

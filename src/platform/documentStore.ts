@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from './keyValueStore';
 
 import { DeviceStoreName, type VireloftDeviceStoreModule } from '../../modules/vireloft-system';
 import { requireOptionalNativeModule } from './nativeModules';
@@ -25,16 +25,16 @@ export type DocumentStore = {
 export const documentStore: DocumentStore = {
   read: async (key) => {
     const device = deviceStore();
-    if (!device) return AsyncStorage.getItem(key);
+    if (!device) return keyValueStore.getItem(key);
     return (await device.read(key)) ?? moveFromPreferences(device, key);
   },
   write: (key, text) => {
     const device = deviceStore();
-    return device ? device.write(key, text) : AsyncStorage.setItem(key, text);
+    return device ? device.write(key, text) : keyValueStore.setItem(key, text);
   },
   remove: async (key) => {
     await deviceStore()?.remove(key);
-    await AsyncStorage.removeItem(key);
+    await keyValueStore.removeItem(key);
   },
 };
 
@@ -47,11 +47,11 @@ async function moveFromPreferences(
   device: VireloftDeviceStoreModule,
   key: DocumentKey,
 ): Promise<string | null> {
-  const text = await AsyncStorage.getItem(key);
+  const text = await keyValueStore.getItem(key);
   if (text === null) return null;
   try {
     await device.write(key, text);
-    await AsyncStorage.removeItem(key);
+    await keyValueStore.removeItem(key);
   } catch {
     // Left where it was for the next read to move; the writes that follow report the store.
   }

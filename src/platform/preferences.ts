@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from './keyValueStore';
 
 export const PreferenceKeys = { theme: 'theme', url: 'url', browserMode: 'browserMode' } as const;
 export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];
@@ -13,7 +13,7 @@ export type Preferences = {
 let loading: Promise<Preferences> | null = null;
 
 async function load(): Promise<Preferences> {
-  const entries = await AsyncStorage.multiGet(Object.values(PreferenceKeys));
+  const entries = await keyValueStore.multiGet(Object.values(PreferenceKeys));
   const cache = new Map<string, string>();
   for (const [key, value] of entries) {
     if (typeof value === 'string') cache.set(key, value);
@@ -22,7 +22,7 @@ async function load(): Promise<Preferences> {
     getString: (key) => cache.get(key) ?? null,
     setString: async (key, value) => {
       cache.set(key, value);
-      await AsyncStorage.setItem(key, value);
+      await keyValueStore.setItem(key, value);
     },
   };
 }

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../platform/keyValueStore';
 
 import { AppProvider } from './AppProvider';
 import { deferWrites, flush, seed } from '../../jest/storage';
@@ -25,8 +25,8 @@ describe('checkTheme', () => {
     expect(chosen.name).toBe(expected);
     expect(provider.theme.name).toBe(expected);
     await flush();
-    expect(await AsyncStorage.getItem('theme')).toBe(written);
-    expect(await AsyncStorage.getItem('url')).toBe(initialSavedUrl);
+    expect(await keyValueStore.getItem('theme')).toBe(written);
+    expect(await keyValueStore.getItem('url')).toBe(initialSavedUrl);
   });
 
   it.each([
@@ -42,7 +42,7 @@ describe('checkTheme', () => {
       await flush();
       expect(provider.theme.name).toBe(stored);
       expect(listener).toHaveBeenCalledTimes(n);
-      expect(await AsyncStorage.getItem('theme')).toBe(stored);
+      expect(await keyValueStore.getItem('theme')).toBe(stored);
     },
   );
 
@@ -77,11 +77,11 @@ describe('setTheme', () => {
     expect(seen).toEqual(['dark']);
     await flush();
     expect(writes.pending.map((w) => [w.key, w.value])).toEqual([['theme', 'dark']]);
-    expect(await AsyncStorage.getItem('theme')).toBe('light');
+    expect(await keyValueStore.getItem('theme')).toBe('light');
 
     writes.pending[0]!.release();
     await flush();
-    expect(await AsyncStorage.getItem('theme')).toBe('dark');
+    expect(await keyValueStore.getItem('theme')).toBe('dark');
   });
 
   it('naming the current theme still writes and notifies', async () => {
@@ -110,7 +110,7 @@ describe('setTheme', () => {
 describe('a failing store', () => {
   it('still switches in memory and notifies, reporting each failure once', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    jest.spyOn(AsyncStorage, 'multiGet').mockRejectedValue(new Error('storage blocked'));
+    jest.spyOn(keyValueStore, 'multiGet').mockRejectedValue(new Error('storage blocked'));
     const provider = new AppProvider();
     await flush();
     expect(provider.theme).toBe(Constants.lightTheme);
@@ -131,7 +131,7 @@ describe('a failing store', () => {
   it('a rejected write keeps the in-memory theme and restores the stored one', async () => {
     await seed({ theme: 'dark' });
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('quota exceeded'));
+    jest.spyOn(keyValueStore, 'setItem').mockRejectedValue(new Error('quota exceeded'));
     const provider = new AppProvider();
     await flush();
     expect(provider.theme).toBe(Constants.darkTheme);

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../platform/keyValueStore';
 
 import { AppProvider } from './AppProvider';
 import { MAX_DOCUMENT_LENGTH, type LayoutDocument, type RememberedLayout } from './layoutDocument';
@@ -42,18 +42,18 @@ type Read = (real: () => Promise<string | null>) => Promise<string | null>;
  */
 async function start(values: Record<string, string>, read?: Read) {
   await seed({ theme: 'dark', browserMode: 'on', ...values });
-  const realSetItem = AsyncStorage.setItem.bind(AsyncStorage);
+  const realSetItem = keyValueStore.setItem.bind(keyValueStore);
   const writtenAt: number[] = [];
-  const setItem = jest.spyOn(AsyncStorage, 'setItem').mockImplementation((key, value) => {
+  const setItem = jest.spyOn(keyValueStore, 'setItem').mockImplementation((key, value) => {
     if (key === 'layouts') writtenAt.push(Date.now());
     return realSetItem(key, value);
   });
-  const removeItem = jest.spyOn(AsyncStorage, 'removeItem');
+  const removeItem = jest.spyOn(keyValueStore, 'removeItem');
   if (read) {
-    const real = AsyncStorage.getItem.bind(AsyncStorage);
+    const real = keyValueStore.getItem.bind(keyValueStore);
     // Only the document's own read: the web store reads the preferences through `getItem` too.
     let first = true;
-    jest.spyOn(AsyncStorage, 'getItem').mockImplementation((key) => {
+    jest.spyOn(keyValueStore, 'getItem').mockImplementation((key) => {
       if (key !== 'layouts' || !first) return real(key);
       first = false;
       return read(() => real(key));
@@ -68,7 +68,7 @@ async function start(values: Record<string, string>, read?: Read) {
   return { provider, memory, setItem, removeItem, layoutWrites, writtenAt };
 }
 
-const stored = () => AsyncStorage.getItem('layouts');
+const stored = () => keyValueStore.getItem('layouts');
 const lines = (spy: jest.SpyInstance) => spy.mock.calls.map((call) => call[0]);
 const PARTIAL =
   '[LayoutMemory/restore] parts of the stored layouts are unreadable; those start fresh';
@@ -228,8 +228,8 @@ describe('the start', () => {
   it('a store whose every call hangs leaves the app usable, silent and on the light theme', async () => {
     const hang = <T>() => new Promise<T>(() => {});
     await seed({});
-    jest.spyOn(AsyncStorage, 'multiGet').mockImplementation(hang);
-    jest.spyOn(AsyncStorage, 'getItem').mockImplementation(hang);
+    jest.spyOn(keyValueStore, 'multiGet').mockImplementation(hang);
+    jest.spyOn(keyValueStore, 'getItem').mockImplementation(hang);
     const provider = new AppProvider();
     const memory = new LayoutMemory(provider);
     memories.push(memory);
@@ -245,9 +245,9 @@ describe('the start', () => {
 
   it('a mode restored after the memory gave up writes nothing over the document', async () => {
     let answer: () => void = () => {};
-    const real = AsyncStorage.multiGet.bind(AsyncStorage);
+    const real = keyValueStore.multiGet.bind(keyValueStore);
     jest
-      .spyOn(AsyncStorage, 'multiGet')
+      .spyOn(keyValueStore, 'multiGet')
       .mockImplementation(
         (keys) => new Promise((resolve) => (answer = () => void real(keys).then(resolve))),
       );
@@ -425,7 +425,7 @@ describe('writing', () => {
     async (call, attempts) => {
       const { memory, layoutWrites } = await start({ layouts: VALID });
       const failing = jest
-        .spyOn(AsyncStorage, call)
+        .spyOn(keyValueStore, call)
         .mockRejectedValue(new Error('quota\u2028exceeded'));
       memory.rememberPane('OneViewScreen', 0, A);
       await settle(WRITE_INTERVAL_MS);
@@ -439,7 +439,7 @@ describe('writing', () => {
 
       // Meanwhile another writer keeps a layout; the retry keeps it too.
       failing.mockRestore();
-      await AsyncStorage.setItem(
+      await keyValueStore.setItem(
         'layouts',
         doc({ current: null, layouts: { ThreeViewScreen: triple } }),
       );
@@ -521,8 +521,8 @@ describe('with another writer', () => {
     ],
   ])('%s', async (_, theirs, change, after, warnings) => {
     const { memory } = await start({ layouts: VALID });
-    if (theirs === null) await AsyncStorage.removeItem('layouts');
-    else await AsyncStorage.setItem('layouts', theirs);
+    if (theirs === null) await keyValueStore.removeItem('layouts');
+    else await keyValueStore.setItem('layouts', theirs);
     change(memory);
     await settle(WRITE_INTERVAL_MS);
     sendAppToBackground();
@@ -603,8 +603,8 @@ describe('with the mode off', () => {
     expect(memory.recall('FourViewScreen')).toBeNull();
     await settle(WRITE_INTERVAL_MS);
     expect(await stored()).toBe(doc({ current: null, layouts: {} }));
-    expect(await AsyncStorage.getItem('theme')).toBe('dark');
-    expect(await AsyncStorage.getItem('url')).toBe(initialSavedUrl);
+    expect(await keyValueStore.getItem('theme')).toBe('dark');
+    expect(await keyValueStore.getItem('url')).toBe(initialSavedUrl);
   });
 
   it('off and on again before a write has run: the write never lands after the removal', async () => {
@@ -636,7 +636,7 @@ describe('with the mode off', () => {
   });
 
   it('a store that cannot say which mode it is keeps the document for a later start', async () => {
-    jest.spyOn(AsyncStorage, 'multiGet').mockRejectedValue(new Error('blocked'));
+    jest.spyOn(keyValueStore, 'multiGet').mockRejectedValue(new Error('blocked'));
     const { memory, removeItem } = await start({ layouts: VALID });
     expect(memory.restored).toBe(true);
     expect(memory.recallCurrent()).toBeNull();

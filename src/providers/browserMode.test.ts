@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../platform/keyValueStore';
 
 import { AppProvider } from './AppProvider';
 import { deferWrites, flush, seed } from '../../jest/storage';
@@ -18,7 +18,7 @@ describe('restoring Browser Mode at start', () => {
     ['', false],
   ])('stored %p gives %p and writes nothing', async (stored, expected) => {
     await seed(stored === undefined ? { theme: 'dark' } : { theme: 'dark', browserMode: stored });
-    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    const setItem = jest.spyOn(keyValueStore, 'setItem');
     const provider = new AppProvider();
     expect(provider.browserMode).toBe(false);
     await flush();
@@ -28,7 +28,7 @@ describe('restoring Browser Mode at start', () => {
       ['url', initialSavedUrl],
       ['theme', 'dark'],
     ]);
-    expect(await AsyncStorage.getItem('browserMode')).toBe(stored ?? null);
+    expect(await keyValueStore.getItem('browserMode')).toBe(stored ?? null);
   });
 
   it('is on before the theme, which still waits for its "url" write', async () => {
@@ -53,7 +53,7 @@ describe('restoring Browser Mode at start', () => {
 
   it('a failing store leaves it off, with the one escaped line of the failed load', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    jest.spyOn(AsyncStorage, 'multiGet').mockRejectedValue(new Error('storage\nblocked'));
+    jest.spyOn(keyValueStore, 'multiGet').mockRejectedValue(new Error('storage\nblocked'));
     const provider = new AppProvider();
     await flush();
     expect(provider.browserMode).toBe(false);
@@ -64,8 +64,8 @@ describe('restoring Browser Mode at start', () => {
   it('a choice made before the store answers is kept', async () => {
     await seed({ browserMode: 'on' });
     let answer: () => void = () => {};
-    const real = AsyncStorage.multiGet.bind(AsyncStorage);
-    jest.spyOn(AsyncStorage, 'multiGet').mockImplementation(
+    const real = keyValueStore.multiGet.bind(keyValueStore);
+    jest.spyOn(keyValueStore, 'multiGet').mockImplementation(
       (keys) =>
         new Promise((resolve) => {
           answer = () => void real(keys).then(resolve);
@@ -76,7 +76,7 @@ describe('restoring Browser Mode at start', () => {
     answer();
     await flush();
     expect(provider.browserMode).toBe(false);
-    expect(await AsyncStorage.getItem('browserMode')).toBe('off');
+    expect(await keyValueStore.getItem('browserMode')).toBe('off');
   });
 });
 
@@ -92,13 +92,13 @@ describe('setBrowserMode', () => {
     for (const on of [true, false, true]) {
       provider.setBrowserMode(on);
       await flush();
-      expect(await AsyncStorage.getItem('browserMode')).toBe(on ? 'on' : 'off');
+      expect(await keyValueStore.getItem('browserMode')).toBe(on ? 'on' : 'off');
     }
     expect(seen).toEqual([true, false, true]);
     // The theme's observers are not rebuilt for it, and its keys are untouched.
     expect(provider.version).toBe(version);
-    expect(await AsyncStorage.getItem('theme')).toBe('light');
-    expect(await AsyncStorage.getItem('url')).toBe(initialSavedUrl);
+    expect(await keyValueStore.getItem('theme')).toBe('light');
+    expect(await keyValueStore.getItem('url')).toBe(initialSavedUrl);
   });
 
   it('a rejected write keeps the mode in memory and says so in one escaped line', async () => {
@@ -106,7 +106,7 @@ describe('setBrowserMode', () => {
     const provider = new AppProvider();
     await flush();
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('quota\u2028exceeded'));
+    jest.spyOn(keyValueStore, 'setItem').mockRejectedValue(new Error('quota\u2028exceeded'));
     provider.setBrowserMode(true);
     await flush();
     expect(provider.browserMode).toBe(true);

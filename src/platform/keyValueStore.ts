@@ -1,0 +1,1 @@
+export { default as keyValueStore } from '@react-native-async-storage/async-storage';
