@@ -2,17 +2,14 @@ import { createElement, useCallback, useState, type ComponentType } from 'react'
 
 import { requireNativeViewManager } from '../platform/nativeModules';
 import type { BannerListener } from './AdClient';
+import type { BannerDimensions } from './bannerSize';
 import {
   BannerViewName,
   ModuleName,
   type VireloftBannerViewProps as NativeBannerProps,
 } from '../../modules/vireloft-ads';
 
-export type BannerDimensions = { width: number; height: number };
-
-export const BannerSize = {
-  standard: { width: 320, height: 50 },
-} as const satisfies Record<string, BannerDimensions>;
+export { BannerSize, type BannerDimensions } from './bannerSize';
 
 export type BannerViewProps = {
   placement: string;

@@ -2,7 +2,7 @@ import { type ReactNode, type RefObject, useCallback, useRef, useState } from 'r
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BannerSize } from '../ads/BannerView';
+import { BannerSize } from '../ads/bannerSize';
 import { AppDrawer } from './chrome/AppDrawer';
 import { useConfirmExit } from './chrome/ConfirmExitDialog';
 import { DrawerLayout } from '../components/DrawerLayout';
