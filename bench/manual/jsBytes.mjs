@@ -2,9 +2,9 @@
 // node bench/manual/jsBytes.mjs [--top 15] [--files] [--chunk index] [<export>]
 // Exports the app with the end-to-end settings and source maps (or reads <export>, made with
 // `expo export -p web --source-maps`), maps each chunk's generated code back to its sources and
-// prints, per package (and per file with --files): the minified bytes, the gzip bytes the code
-// costs alone, and what the chunk's gzip size would lose without it (the saving a cut can hope
-// for, as the other code stays). The chunks a start loads are counted by the cold start's rules;
+// prints, per package, per folder of the app (and per file with --files): the minified bytes, the
+// gzip bytes the code costs alone, and what the chunk's gzip size would lose without it (the
+// saving a cut can hope for, as the other code stays). The chunks a start loads are counted by the cold start's rules;
 // a chunk here is named by its file's stem (`index` is the entry).
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
@@ -93,10 +93,11 @@ function table(rows, title) {
 function report(file, code, map) {
   const spans = spansOf(code, map);
   const whole = gz(code);
-  const groups = (keyOf) => {
+  const groups = (keyOf, keep = () => true) => {
     const byKey = new Map();
     for (const span of spans) {
       const key = keyOf(span.source);
+      if (!keep(span.source)) continue;
       const entry = byKey.get(key) ?? { name: key, parts: [] };
       entry.parts.push(span.text);
       byKey.set(key, entry);
@@ -118,8 +119,11 @@ function report(file, code, map) {
     return { shown, count: rows.length };
   };
   console.log(`\n${file}: ${(code.length / 1000).toFixed(1)} kB minified, ${whole / 1000} kB gzip`);
-  const packages = groups(ownerOf);
-  table(packages.shown, `top ${packages.shown.length} of ${packages.count} packages or folders`);
+  const fromPackage = (source) => source.includes('/node_modules/');
+  const packages = groups(ownerOf, fromPackage);
+  table(packages.shown, `top ${packages.shown.length} of ${packages.count} packages`);
+  const own = groups(ownerOf, (source) => !fromPackage(source));
+  table(own.shown, `top ${own.shown.length} of ${own.count} of the app's folders and the runtime`);
   if (args.files) {
     const files = groups((source) => source);
     table(files.shown, `top ${files.shown.length} of ${files.count} files`);
