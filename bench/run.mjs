@@ -28,6 +28,7 @@ import * as coldStart from './scenarios/cold-start.mjs';
 import * as drag from './scenarios/drag.mjs';
 import * as dragHeavy from './scenarios/drag-heavy.mjs';
 import * as dragRows from './scenarios/drag-rows.mjs';
+import * as dragRowsStream from './scenarios/drag-rows-stream.mjs';
 import * as dragStream from './scenarios/drag-stream.mjs';
 import * as idle from './scenarios/idle.mjs';
 import * as leaks from './scenarios/leaks.mjs';
@@ -51,6 +52,7 @@ const SCENARIOS = [
   drag,
   dragRows,
   dragStream,
+  dragRowsStream,
   dragHeavy,
   theme,
   storm,

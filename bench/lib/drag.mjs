@@ -286,30 +286,54 @@ const until = (at) => new Promise((resolve) => setTimeout(resolve, Math.max(0, a
 /**
  * The renderer main thread's busy time over `n` calls of `send(i)`, one a frame's time apart as
  * a finger's reports are (each sent once the one before is in, if that took longer), and the
- * stretch's length in ms.
+ * stretch's length in ms; with `every`, also each stretch of `every` calls, read as it ends.
  */
-async function streamed(cdp, n, send) {
-  const before = await taskDuration(cdp);
+async function streamed(cdp, n, send, every = n) {
+  let before = await taskDuration(cdp);
   const start = Date.now();
+  let from = start;
+  const windows = [];
   for (let i = 0; i < n; i++) {
     await until(start + i * FINGER_MS);
     await send(i);
+    if ((i + 1) % every === 0 || i === n - 1) {
+      const at = Date.now();
+      const now = await taskDuration(cdp);
+      windows.push({ busy: now - before, length: at - from, moves: (i + 1) % every || every });
+      before = now;
+      from = at;
+    }
   }
-  const length = Date.now() - start;
-  return { busy: (await taskDuration(cdp)) - before, length };
+  const sum = (key) => windows.reduce((total, w) => total + w[key], 0);
+  return { busy: sum('busy'), length: sum('length'), windows };
+}
+
+/**
+ * Each stretch's cost per move: its busy time less the idle rate's share of its length (the
+ * idle rate as busy time over length of a stretch with nothing sent), over its moves.
+ */
+export function perMoveOfWindows(windows, quiet) {
+  const rate = quiet.busy / quiet.length;
+  return windows.map((w) => (w.busy - rate * w.length) / w.moves);
 }
 
 /**
  * The divider dragged as a finger drags it: `moves` moves of 1 px across the top divider of the
- * Quadruple screen, one a frame, right a quarter, left a half, right a quarter, without waiting
- * for anything between them but the input's own acknowledgement. The cost per move is the
- * renderer main thread's busy time over the stream, less the same stretch's idle busy time, over
- * the moves: a mean over many moves, so that a move's own noise averages out. The same stream of
- * hover moves over the title bar's middle gives the instrument's cost, which `pairStream` takes
- * from every side, the floor's. The divider must be where the pointer took it at the right end
- * and back at its start at the end, or the run fails.
+ * Quadruple screen (or `divider`), one a frame, right (down) a quarter, left (up) a half, right a
+ * quarter, without waiting for anything between them but the input's own acknowledgement. The
+ * cost per move is the renderer main thread's busy time over the stream, less the same stretch's
+ * idle busy time, over the moves: a mean over many moves, so that a move's own noise averages
+ * out. With `every`, every stretch (the idle one and the hover one too) is also read each
+ * `every` moves, and the p95 of those stretches' costs per move is returned beside the mean. The
+ * same stream of hover moves over the title bar's middle gives the instrument's cost, which
+ * `pairStream` takes from every side, the floor's. The divider must be where the pointer took it
+ * at the far end and back at its start at the end, or the run fails.
  */
-export async function measureDragStream({ browser, urls }, side, { moves, variants = {} }) {
+export async function measureDragStream(
+  { browser, urls },
+  side,
+  { moves, variants = {}, divider: which = SIDE_DIVIDER, every },
+) {
   const { url, storage, bars } = sideTarget(urls, side, variants);
   const { page, cdp, close } = await openPage(browser, { storage });
   try {
@@ -327,8 +351,9 @@ export async function measureDragStream({ browser, urls }, side, { moves, varian
         buttons,
         clickCount: type === 'mouseMoved' ? 0 : 1,
       });
+    const stream = (n, send) => streamed(cdp, n, send, every);
     // The idle rate: the same stretch with nothing sent.
-    const quiet = await streamed(cdp, moves, async () => {});
+    const quiet = await stream(moves, async () => {});
     const idle = (length) => (quiet.busy / quiet.length) * length;
     const perMove = ({ busy, length }) => (busy - idle(length)) / moves;
 
@@ -340,44 +365,50 @@ export async function measureDragStream({ browser, urls }, side, { moves, varian
     });
     await mouse('mouseMoved', spot.x, spot.y, 0);
     const nullMove = perMove(
-      await streamed(cdp, moves, (i) =>
+      await stream(moves, (i) =>
         mouse('mouseMoved', spot.x + (i % 2 ? 0 : FINGER_STEP), spot.y, 0),
       ),
     );
 
     const divider = await page
-      .getByRole('slider', { name: 'Resize panes' })
+      .getByRole('slider', { name: which.name, exact: true })
+      .filter({ visible: true })
       .first()
       .elementHandle();
+    // Along the drag's axis and across it.
+    const rows = which.axis === 'y';
     const centre = () =>
-      divider.evaluate((el) => {
+      divider.evaluate((el, y) => {
         const r = el.getBoundingClientRect();
-        return r.left + r.width / 2;
-      });
+        return y ? r.top + r.height / 2 : r.left + r.width / 2;
+      }, rows);
     const box = await divider.boundingBox();
-    const start = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    const xAt = (i) =>
+    const start = rows ? box.y + box.height / 2 : box.x + box.width / 2;
+    const across = rows ? box.x + box.width / 2 : box.y + box.height / 2;
+    const to = (along, buttons) =>
+      rows
+        ? mouse('mouseMoved', across, along, buttons)
+        : mouse('mouseMoved', along, across, buttons);
+    const alongAt = (i) =>
       start +
       FINGER_STEP *
         (i < moves / 4 ? i + 1 : i < (moves * 3) / 4 ? moves / 2 - i - 1 : i + 1 - moves);
-    await mouse('mouseMoved', start, y, 0);
-    await mouse('mousePressed', start, y, 1);
+    const at = (along) => (rows ? [across, along] : [along, across]);
+    await to(start, 0);
+    await mouse('mousePressed', ...at(start), 1);
     await settle(page);
     await page.evaluate(() => window.__bench.startFrames());
     const firstLeg = moves / 4;
-    const first = await streamed(cdp, firstLeg, (i) => mouse('mouseMoved', xAt(i), y, 1));
-    const atRight = (await centre()) - start;
-    const rest = await streamed(cdp, moves - firstLeg, (i) =>
-      mouse('mouseMoved', xAt(firstLeg + i), y, 1),
-    );
+    const first = await stream(firstLeg, (i) => to(alongAt(i), 1));
+    const atFar = (await centre()) - start;
+    const rest = await stream(moves - firstLeg, (i) => to(alongAt(firstLeg + i), 1));
     const deltas = await page.evaluate(() => window.__bench.stopFrames());
-    await mouse('mouseReleased', xAt(moves - 1), y, 0);
+    await mouse('mouseReleased', ...at(alongAt(moves - 1)), 0);
     const atEnd = (await centre()) - start;
-    const want = [xAt(firstLeg - 1) - start, xAt(moves - 1) - start];
-    if (Math.abs(atRight - want[0]) > 1 || Math.abs(atEnd - want[1]) > 1) {
+    const want = [alongAt(firstLeg - 1) - start, alongAt(moves - 1) - start];
+    if (Math.abs(atFar - want[0]) > 1 || Math.abs(atEnd - want[1]) > 1) {
       throw new Error(
-        `${side}: the divider is ${atRight.toFixed(1)} and ${atEnd.toFixed(1)} px from where it ` +
+        `${side}: the divider is ${atFar.toFixed(1)} and ${atEnd.toFixed(1)} px from where it ` +
           `began, the pointer ${want[0]} and ${want[1]} px`,
       );
     }
@@ -385,6 +416,9 @@ export async function measureDragStream({ browser, urls }, side, { moves, varian
     const drag = { busy: first.busy + rest.busy, length: first.length + rest.length };
     return {
       mean: perMove(drag),
+      ...(every
+        ? { p95: quantile(perMoveOfWindows([...first.windows, ...rest.windows], quiet), 0.95) }
+        : {}),
       nullMove,
       slowFrames: (deltas.filter((d) => d > LONG_FRAME).length * 100) / moves,
       longest: max(deltas),
@@ -397,10 +431,21 @@ export async function measureDragStream({ browser, urls }, side, { moves, varian
 
 /** Every side's streamed move net of the floor's null move: the instrument's cost. */
 export function pairStream(run) {
-  return Object.fromEntries(
-    Object.entries(run).map(([name, side]) => [
-      name,
-      { ...side, net: side.mean - run.floor.nullMove },
-    ]),
-  );
+  return pairStreamOn('floor')(run);
+}
+
+/** `pairStream` for a scenario whose static page of reference is the side `reference`. */
+export function pairStreamOn(reference) {
+  const instrument = (run) => run[reference].nullMove;
+  return (run) =>
+    Object.fromEntries(
+      Object.entries(run).map(([name, side]) => [
+        name,
+        {
+          ...side,
+          net: side.mean - instrument(run),
+          ...(side.p95 === undefined ? {} : { netP95: side.p95 - instrument(run) }),
+        },
+      ]),
+    );
 }

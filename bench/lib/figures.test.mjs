@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import * as drag from '../scenarios/drag.mjs';
 import * as dragRows from '../scenarios/drag-rows.mjs';
+import * as dragRowsStream from '../scenarios/drag-rows-stream.mjs';
 import * as dragStream from '../scenarios/drag-stream.mjs';
 import * as idle from '../scenarios/idle.mjs';
 import * as openLayout from '../scenarios/open-layout.mjs';
@@ -21,11 +22,16 @@ test('every figure is of a side the scenario measures, against one it measures',
 });
 
 test('the rows, which only Browser Mode sizes, are judged against the floor with bars alone', () => {
-  assert.deepEqual(dragRows.sides, ['mode', 'bars']);
-  for (const figure of dragRows.figures) {
-    assert.deepEqual([figure.side, against(figure)], ['mode', 'bars'], figure.label);
+  for (const { name, sides, figures } of [dragRows, dragRowsStream]) {
+    assert.deepEqual(sides, ['mode', 'bars'], name);
+    for (const figure of figures) {
+      assert.deepEqual([figure.side, against(figure)], ['mode', 'bars'], figure.label);
+    }
+    assert.ok(
+      figures.some((figure) => figure.budget?.ratio === 1.2),
+      name,
+    );
   }
-  assert.ok(dragRows.figures.some((figure) => figure.budget?.ratio === 1.2));
 });
 
 test('Browser Mode is budgeted against the floor with bars, against the bar-less one for information', () => {

@@ -1,9 +1,10 @@
 // Where a divider move's main-thread time goes (not part of `npm run bench`):
-// node bench/manual/dragPhases.mjs [--rounds 3] [--invalidations] [--rows] <export>[,<another export>...]
+// node bench/manual/dragPhases.mjs [--rounds 3] [--invalidations] [--rows] [--stream] <export>[,<another export>...]
 // For the static page and, for each export, the app with Browser Mode off and on, drags the top
 // divider of Quadruple View as the drag scenario does (with --rows, the divider between its rows,
 // for the static page with bars and the app with the mode, as the drag-rows scenario does) (raw CDP moves of 2 px, each followed by
-// two frames and a task) under a Chromium trace, and prints the renderer main thread's self time
+// two frames and a task; with --stream, 240 moves of 1 px one a frame, as the streamed drags
+// send them) under a Chromium trace, and prints the renderer main thread's self time
 // per move by phase, with the elements restyled and the objects laid out per move, and with
 // --invalidations the objects checked for paint invalidation and the display items invalidated,
 // to be recorded again. Sides are traced in an order reversed every round and averaged over the
@@ -21,13 +22,17 @@ const { values: args, positionals } = parseArgs({
     rounds: { type: 'string', default: '3' },
     invalidations: { type: 'boolean', default: false },
     rows: { type: 'boolean', default: false },
+    stream: { type: 'boolean', default: false },
+    top: { type: 'string', default: '0' },
   },
   allowPositionals: true,
 });
 const exports = (positionals[0] ?? join(out, 'app')).split(',');
 const rounds = Number(args.rounds);
-const MOVES = 80;
-const STEP = 2;
+const STREAM = args.stream;
+const MOVES = STREAM ? 240 : 80;
+const STEP = STREAM ? 1 : 2;
+const FINGER_MS = 1000 / 60;
 const CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
@@ -118,11 +123,16 @@ async function traceDrag(browser, side) {
     const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
     await cdp.send('Tracing.start', { categories: CATEGORIES, transferMode: 'ReportEvents' });
     await page.evaluate(() => performance.mark('drag-begin'));
+    const began = Date.now();
     for (let i = 0; i < MOVES; i++) {
       x += i < MOVES / 4 || i >= (MOVES * 3) / 4 ? STEP : -STEP;
+      if (STREAM) {
+        await new Promise((r) => setTimeout(r, Math.max(0, began + i * FINGER_MS - Date.now())));
+      }
       await mouse('mouseMoved', ...at(x, y), 1);
-      await settle(page);
+      if (!STREAM) await settle(page);
     }
+    if (STREAM) await settle(page);
     await page.evaluate(() => performance.mark('drag-end'));
     await cdp.send('Tracing.end');
     await complete;
@@ -155,10 +165,12 @@ function perMove(events) {
     stack.push(e);
   }
   const result = { total: 0, restyled: 0, laidOut: 0, checked: 0, invalidated: 0 };
+  const names = {};
   for (const e of spans) {
     const self = (e.dur - (children.get(e) ?? 0)) / 1000;
     const phase = phaseOf(e.name);
     result[phase] = (result[phase] ?? 0) + self;
+    names[e.name] = (names[e.name] ?? 0) + self / MOVES;
     result.total += self;
   }
   for (const e of events.filter(within)) {
@@ -172,6 +184,7 @@ function perMove(events) {
     if (inWindow && e.name === 'InvalidateDisplayItemClient') result.invalidated += 1;
   }
   for (const key of Object.keys(result)) result[key] /= MOVES;
+  result.names = names;
   return result;
 }
 
@@ -206,5 +219,20 @@ for (const row of rows) {
 for (const [label, key] of counts) {
   const cells = sides.map((s) => mean(measured.get(s.name), key).toFixed(1).padStart(12));
   console.log([label.padEnd(width), ...cells].join(''));
+}
+// With --top N, the N events of most self time per move on each side, for a phase's detail.
+const top = Number(args.top);
+for (const side of top > 0 ? sides : []) {
+  const sum = {};
+  for (const r of measured.get(side.name)) {
+    for (const [name, ms] of Object.entries(r.names)) sum[name] = (sum[name] ?? 0) + ms;
+  }
+  const runs = measured.get(side.name).length;
+  console.log(`\n${side.name}, self time per move:`);
+  for (const [name, ms] of Object.entries(sum)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, top)) {
+    console.log(`  ${(ms / runs).toFixed(3).padStart(7)} ms  ${phaseOf(name).padEnd(16)} ${name}`);
+  }
 }
 process.exit(0);
