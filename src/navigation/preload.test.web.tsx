@@ -39,3 +39,24 @@ it('a tap on a screen still being built shows it whole, each of its pages set on
   // The frame made ahead was started by the tap, once; the others were made with their page.
   expect(pageSets()).toEqual([made]);
 });
+
+it('builds nothing more while a layout button is held down, and goes on once it is let go', async () => {
+  render(<Root />);
+  await act(async () => {});
+  const idle = async (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+  // The test DOM has no PointerEvent: a mouse event with the pointer's id stands in for one.
+  const pointer = (type: string) => {
+    const event = new MouseEvent(type, { bubbles: true, button: 0 });
+    Object.defineProperty(event, 'pointerId', { value: 1 });
+    fireEvent(screen.getAllByRole('button', { name: 'Triple View' })[0]!, event);
+  };
+  for (let i = 0; i < 100 && frames().length < 2; i++) await idle(1);
+  pointer('pointerdown');
+  const held = frames().length;
+  for (let i = 0; i < 200; i++) await idle(1);
+  expect(frames()).toHaveLength(held);
+  // Slid off the button: no tap comes, and every screen is built.
+  pointer('pointerleave');
+  for (let i = 0; i < 200 && frames().length < 10; i++) await idle(1);
+  expect(frames()).toHaveLength(10);
+});

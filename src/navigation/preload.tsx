@@ -5,7 +5,7 @@ import { layoutEntries, type PaneRouteName } from './routes';
 import type { ScreenNavigation } from './types';
 import { WebPane } from '../components/WebPane';
 import type { WebPaneProps } from '../components/webPane/types';
-import { dropQueuedTurns, whenIdle } from '../platform/whenIdle';
+import { dropQueuedTurns, holdTurns, whenIdle } from '../platform/whenIdle';
 import { isStale } from './staleScreens';
 import { useHeldPaneMade } from './useHeldPaneMade';
 
@@ -17,6 +17,33 @@ import { useHeldPaneMade } from './useHeldPaneMade';
 // Per preloaded screen, what starts its panes' pages without a render.
 const tapStarts = new Map<string, Set<() => void>>();
 
+// Presses on a layout's button under way, and what waits for them to end.
+let presses = 0;
+const afterPresses = new Set<() => void>();
+
+/**
+ * A press on the button of `route`'s layout has begun: its screen is built now, if it is not
+ * yet, and no other until the returned function says the press has ended. The release that
+ * ends a tap takes the dashboard down, and with it every other screen not yet built; a press
+ * let go elsewhere lets the building go on.
+ */
+export function holdBuildingAhead(navigation: ScreenNavigation, route: PaneRouteName): () => void {
+  navigation.preload(route);
+  presses += 1;
+  const releaseTurns = holdTurns();
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    presses -= 1;
+    releaseTurns();
+    if (presses > 0) return;
+    const waiting = [...afterPresses];
+    afterPresses.clear();
+    waiting.forEach((go) => go());
+  };
+}
+
 /** Builds every layout's screen, one at a time while the app is idle, for a tap to show. */
 export function usePreloadedLayouts(navigation: ScreenNavigation): void {
   useEffect(() => {
@@ -27,6 +54,12 @@ export function usePreloadedLayouts(navigation: ScreenNavigation): void {
       cancel = whenIdle(() => {
         // A screen on its way out builds nothing for the one that replaced it.
         if (!navigation.isFocused()) return;
+        if (presses > 0) {
+          const go = () => next(i);
+          afterPresses.add(go);
+          cancel = () => afterPresses.delete(go);
+          return;
+        }
         navigation.preload(entry.route);
         next(i + 1);
       });
