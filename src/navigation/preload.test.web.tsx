@@ -60,3 +60,20 @@ it('builds nothing more while a layout button is held down, and goes on once it 
   for (let i = 0; i < 200 && frames().length < 10; i++) await idle(1);
   expect(frames()).toHaveLength(10);
 });
+
+it("reads no frame's window before its page comes: its empty document would get a script context", async () => {
+  const reads = [
+    jest.spyOn(HTMLIFrameElement.prototype, 'contentWindow', 'get'),
+    jest.spyOn(HTMLIFrameElement.prototype, 'contentDocument', 'get'),
+  ];
+  const count = () => reads.map((read) => read.mock.calls.length);
+  const idle = async (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+  render(<Root />);
+  await act(async () => {});
+  // Built ahead, then shown by a tap.
+  for (let i = 0; i < 200 && frames().length < 10; i++) await idle(1);
+  fireEvent.click(screen.getAllByRole('button', { name: 'Quadruple View' })[0]!);
+  // Within the second the test's frames load nothing: each page's load reads what it must.
+  await idle(500);
+  expect(count()).toEqual([0, 0]);
+});
