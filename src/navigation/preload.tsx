@@ -17,27 +17,25 @@ import { useHeldPaneMade } from './useHeldPaneMade';
 // Per preloaded screen, what starts its panes' pages without a render.
 const tapStarts = new Map<string, Set<() => void>>();
 
-// Presses on a layout's button under way, and what waits for them to end.
-let presses = 0;
+// The layouts whose buttons are held down, and what waits for the presses to end.
+const pressed: PaneRouteName[] = [];
 const afterPresses = new Set<() => void>();
 
 /**
- * A press on the button of `route`'s layout has begun: its screen is built now, if it is not
- * yet, and no other until the returned function says the press has ended. The release that
- * ends a tap takes the dashboard down, and with it every other screen not yet built; a press
- * let go elsewhere lets the building go on.
+ * A press on the button of `route`'s layout has begun: no other layout's screen is built ahead
+ * until the returned function says the press has ended. The release that ends a tap takes every
+ * screen not yet built down with the dashboard; a press let go elsewhere lets the building go on.
  */
-export function holdBuildingAhead(navigation: ScreenNavigation, route: PaneRouteName): () => void {
-  navigation.preload(route);
-  presses += 1;
+export function holdBuildingAhead(route: PaneRouteName): () => void {
+  pressed.push(route);
   const releaseTurns = holdTurns();
   let held = true;
   return () => {
     if (!held) return;
     held = false;
-    presses -= 1;
+    pressed.splice(pressed.indexOf(route), 1);
     releaseTurns();
-    if (presses > 0) return;
+    if (pressed.length > 0) return;
     const waiting = [...afterPresses];
     afterPresses.clear();
     waiting.forEach((go) => go());
@@ -54,7 +52,7 @@ export function usePreloadedLayouts(navigation: ScreenNavigation): void {
       cancel = whenIdle(() => {
         // A screen on its way out builds nothing for the one that replaced it.
         if (!navigation.isFocused()) return;
-        if (presses > 0) {
+        if (pressed.length > 0 && !pressed.includes(entry.route)) {
           const go = () => next(i);
           afterPresses.add(go);
           cancel = () => afterPresses.delete(go);

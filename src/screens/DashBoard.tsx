@@ -35,12 +35,9 @@ export function DashBoard() {
 
   // While a layout's button is held down, the tap it may become is all the app waits for.
   const pressHold = useRef<(() => void) | null>(null);
-  const pressIn = useCallback(
-    (entry: LayoutEntry) => {
-      pressHold.current ??= holdBuildingAhead(navigation, entry.route);
-    },
-    [navigation],
-  );
+  const pressIn = useCallback((entry: LayoutEntry) => {
+    pressHold.current ??= holdBuildingAhead(entry.route);
+  }, []);
   const pressOut = useCallback(() => {
     pressHold.current?.();
     pressHold.current = null;
