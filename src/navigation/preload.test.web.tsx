@@ -40,7 +40,7 @@ it('a tap on a screen still being built shows it whole, each of its pages set on
   expect(pageSets()).toEqual([made]);
 });
 
-it('builds nothing more while a layout button is held down, and goes on once it is let go', async () => {
+it('builds no other layout while a layout button is held down, and goes on once it is let go', async () => {
   render(<Root />);
   await act(async () => {});
   const idle = async (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
@@ -52,9 +52,16 @@ it('builds nothing more while a layout button is held down, and goes on once it 
   };
   for (let i = 0; i < 100 && frames().length < 2; i++) await idle(1);
   pointer('pointerdown');
-  const held = frames().length;
   for (let i = 0; i < 200; i++) await idle(1);
-  expect(frames()).toHaveLength(held);
+  // Single, Double and the pressed Triple View are built; the Quadruple View waits.
+  expect(frames().map((f) => f.title)).toEqual([
+    'Pane',
+    'Top pane',
+    'Bottom pane',
+    'Top pane',
+    'Bottom left pane',
+    'Bottom right pane',
+  ]);
   // Slid off the button: no tap comes, and every screen is built.
   pointer('pointerleave');
   for (let i = 0; i < 200 && frames().length < 10; i++) await idle(1);

@@ -5,7 +5,7 @@ import { layoutEntries, type PaneRouteName } from './routes';
 import type { ScreenNavigation } from './types';
 import { WebPane } from '../components/WebPane';
 import type { WebPaneProps } from '../components/webPane/types';
-import { dropQueuedTurns, holdTurns, whenIdle } from '../platform/whenIdle';
+import { dropQueuedTurns, whenIdle } from '../platform/whenIdle';
 import { isStale } from './staleScreens';
 import { useHeldPaneMade } from './useHeldPaneMade';
 
@@ -23,18 +23,17 @@ const afterPresses = new Set<() => void>();
 
 /**
  * A press on the button of `route`'s layout has begun: no other layout's screen is built ahead
- * until the returned function says the press has ended. The release that ends a tap takes every
+ * until the returned function says the press has ended. The panes of screens already built go
+ * on being made, so that the pressed one's are there for its tap. The release that ends a tap takes every
  * screen not yet built down with the dashboard; a press let go elsewhere lets the building go on.
  */
 export function holdBuildingAhead(route: PaneRouteName): () => void {
   pressed.push(route);
-  const releaseTurns = holdTurns();
   let held = true;
   return () => {
     if (!held) return;
     held = false;
     pressed.splice(pressed.indexOf(route), 1);
-    releaseTurns();
     if (pressed.length > 0) return;
     const waiting = [...afterPresses];
     afterPresses.clear();

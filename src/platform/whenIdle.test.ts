@@ -1,4 +1,4 @@
-import { holdTurns, whenIdleInTurn } from './whenIdle';
+import { whenIdleInTurn } from './whenIdle';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -22,21 +22,4 @@ it('runs queued tasks one per idle moment, in order, skipping those taken back',
   expect(ran).toEqual(['a', 'c']);
   idleMoment();
   expect(ran).toEqual(['a', 'c', 'd']);
-});
-
-it('keeps queued tasks waiting while held, until every hold is let go', () => {
-  const ran: string[] = [];
-  whenIdleInTurn(() => ran.push('a'));
-  const first = holdTurns();
-  const second = holdTurns();
-  whenIdleInTurn(() => ran.push('b'));
-  idleMoment();
-  first();
-  first();
-  idleMoment();
-  expect(ran).toEqual([]);
-  second();
-  idleMoment();
-  idleMoment();
-  expect(ran).toEqual(['a', 'b']);
 });

@@ -18,32 +18,15 @@ export function whenIdle(task: () => void, within?: number): () => void {
 
 const turns: (() => void)[] = [];
 let turnPending = false;
-let turnHolds = 0;
 
 function nextTurn(): void {
-  if (turnPending || turns.length === 0 || turnHolds > 0) return;
+  if (turnPending || turns.length === 0) return;
   turnPending = true;
   whenIdle(() => {
     turnPending = false;
-    if (turnHolds > 0) return;
     turns.shift()?.();
     nextTurn();
   });
-}
-
-/**
- * Keeps the tasks queued by `whenIdleInTurn` waiting until the returned function is called
- * (once per hold; a second call does nothing).
- */
-export function holdTurns(): () => void {
-  turnHolds += 1;
-  let held = true;
-  return () => {
-    if (!held) return;
-    held = false;
-    turnHolds -= 1;
-    nextTurn();
-  };
 }
 
 /**
