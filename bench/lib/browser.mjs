@@ -114,6 +114,43 @@ export async function waitForPanes(page, count) {
   );
 }
 
+/**
+ * The same wait, with no polling in the page: its checks run in the tasks that change the
+ * frames (a mutation observer's callback, the frames' load listener), so the wait adds no task
+ * of its own to a busy time counted while it lasts.
+ */
+export async function panesIn(page, count) {
+  await page.evaluate(
+    (n) =>
+      new Promise((resolve, reject) => {
+        const done = () => {
+          const frames = [...document.querySelectorAll('iframe')];
+          return frames.length === n && frames.every((f) => window.__bench.loaded.has(f));
+        };
+        if (done()) return resolve();
+        const observer = new MutationObserver(check);
+        const timer = setTimeout(() => {
+          stop();
+          reject(new Error(`${n} loaded panes did not come within 15 s`));
+        }, 15_000);
+        function stop() {
+          observer.disconnect();
+          document.removeEventListener('load', check, true);
+          clearTimeout(timer);
+        }
+        function check() {
+          if (!done()) return;
+          stop();
+          resolve();
+        }
+        observer.observe(document, { childList: true, subtree: true });
+        // After the probe's own listener, which marks the frame loaded.
+        document.addEventListener('load', check, true);
+      }),
+    count,
+  );
+}
+
 /** Opens the dashboard (the app's or the static page's) and one layout from it. */
 export async function openLayout(page, url, label, count) {
   await page.goto(url);

@@ -46,6 +46,7 @@ export function probe(ready) {
     (event) => {
       bench.release = {
         input: event.timeStamp,
+        dispatched: performance.now(),
         frames: document.querySelectorAll('iframe').length,
       };
     },

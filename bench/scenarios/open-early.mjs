@@ -1,11 +1,15 @@
-import { measureOpen, openFigures } from '../lib/open.mjs';
+import { BUSY_BUDGET, measureOpen, openFigures } from '../lib/open.mjs';
 
 export const name = 'open-early';
 export const sides = ['app', 'naive'];
 export const sideNames = { naive: 'static page, all work on the click' };
 export const floorName = sideNames.naive;
 export const figures = [
-  ...openFigures('open early', { against: 'naive', budget: { ratio: 1.1 } }),
+  ...openFigures('open early', {
+    against: 'naive',
+    budget: { ratio: 1.1 },
+    busyBudget: BUSY_BUDGET,
+  }),
   ...openFigures('open early', {
     against: 'naive',
     suffix: ', instant release',

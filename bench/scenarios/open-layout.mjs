@@ -1,5 +1,5 @@
 import { BARS_FLOOR, BROWSER_MODE } from '../lib/browser.mjs';
-import { measureOpen, openFigures } from '../lib/open.mjs';
+import { BUSY_BUDGET, measureOpen, openFigures } from '../lib/open.mjs';
 
 export const name = 'open-layout';
 // Each app side sits next to the floor it is judged with, in either order: the app beside the
@@ -14,12 +14,15 @@ export const floorName = sideNames.floor;
 export const figures = [
   ...openFigures('open', {
     budget: { ratio: 1.1 },
+    busyBudget: BUSY_BUDGET,
     beside: [{ against: 'naive', name: 'naive floor' }],
   }),
   ...openFigures('open', {
     against: 'bars',
     budget: { ratio: 1.1 },
+    busyBudget: BUSY_BUDGET,
     beside: [{ against: 'floor', name: 'floor without bars' }],
+    busyBeside: [{ against: 'floor', name: 'floor without bars' }],
     side: 'mode',
     suffix: ', Browser Mode',
   }),

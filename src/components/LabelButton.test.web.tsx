@@ -84,6 +84,34 @@ describe('a press by pointer', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('says when a press begins and ends, once each, however it ends', () => {
+    const calls: string[] = [];
+    render(
+      <LabelButton
+        label="Single View"
+        onPress={() => calls.push('press')}
+        onPressIn={() => calls.push('in')}
+        onPressOut={() => calls.push('out')}
+        pressedOpacity={0.85}
+      />,
+    );
+    const button = screen.getByRole('button', { name: 'Single View' });
+    const run = (events: [string, number?][]) => {
+      calls.length = 0;
+      for (const [type, which] of events) pointer(button, type, which);
+      return [...calls];
+    };
+    expect(run([['pointerdown'], ['pointerup'], ['pointerleave']])).toEqual(['in', 'out', 'press']);
+    expect(run([['pointerdown'], ['pointerleave'], ['pointerup']])).toEqual(['in', 'out']);
+    expect(run([['pointerdown'], ['pointercancel']])).toEqual(['in', 'out']);
+    expect(
+      run([
+        ['pointerdown', 2],
+        ['pointerup', 2],
+      ]),
+    ).toEqual([]);
+  });
+
   it('leaves keys their own click, even after a release whose click never came', () => {
     const { onPress, button } = setUp();
     pointer(button, 'pointerdown');

@@ -9,11 +9,15 @@ export function LabelButton({
   style,
   labelStyle,
   pressedOpacity,
+  onPressIn,
+  onPressOut,
 }: LabelButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
       style={({ pressed }) => [style, pressed && { opacity: pressedOpacity }]}
     >
       <Text style={labelStyle}>{label}</Text>

@@ -23,11 +23,13 @@ export function LabelButton({
   style,
   labelStyle,
   pressedOpacity,
+  onPressIn,
+  onPressOut,
 }: LabelButtonProps) {
   const ref = useRef<HTMLElement>(null);
-  const latest = useRef({ onPress, pressedOpacity });
+  const latest = useRef({ onPress, pressedOpacity, onPressIn, onPressOut });
   useEffect(() => {
-    latest.current = { onPress, pressedOpacity };
+    latest.current = { onPress, pressedOpacity, onPressIn, onPressOut };
   });
   useEffect(() => {
     const el = ref.current;
@@ -36,13 +38,17 @@ export function LabelButton({
     let releasedAt: number | null = null;
     const hold = (event: PointerEvent) => {
       el.style.opacity = String(latest.current.pressedOpacity);
+      const was = pointer;
       pointer = event.button === 0 && event.pointerId !== undefined ? event.pointerId : null;
       // A new press: a release whose click never came stands for nothing any more.
       releasedAt = null;
+      if (was === null && pointer !== null) latest.current.onPressIn?.();
     };
     const leave = () => {
       el.style.opacity = '';
+      const was = pointer;
       pointer = null;
+      if (was !== null) latest.current.onPressOut?.();
     };
     const release = (event: PointerEvent) => {
       const pressed = pointer !== null && pointer === event.pointerId;

@@ -328,10 +328,13 @@ export const WebPane = memo(function WebPane({
   });
   // A new zoom takes in the page on show; each page that loads takes it too.
   const zoomed = useRef(DEFAULT_ZOOM);
+  // The frame's window is read only for a change: reading it before the page commits would make
+  // a script context for the empty document, which the page then drops.
   useEffect(() => {
+    if (zoomed.current === textZoom) return;
     const frame = frameRef.current;
     const win = frame && sameOriginWindow(frame);
-    if (win && zoomed.current !== textZoom) applyZoom(win, textZoom);
+    if (win) applyZoom(win, textZoom);
     zoomed.current = textZoom;
   }, [textZoom]);
 

@@ -46,6 +46,22 @@ function watchMoves(): () => Node[] {
   };
 }
 
+/** Each batch of nodes taken out of the document: what one commit took down. */
+function watchRemovals(): () => Node[][] {
+  const batches: Node[][] = [];
+  const record = (records: MutationRecord[]) => {
+    const removed = records.flatMap((r) => [...r.removedNodes]);
+    if (removed.length > 0) batches.push(removed);
+  };
+  const observer = new MutationObserver(record);
+  observer.observe(document.body, { childList: true, subtree: true });
+  return () => {
+    record(observer.takeRecords());
+    observer.disconnect();
+    return batches;
+  };
+}
+
 /** Whether the frame would be laid out: no box of its own or around it is `display: none`. */
 function laidOut(frame: Element): boolean {
   for (let node: Element | null = frame; node; node = node.parentElement) {
@@ -65,6 +81,9 @@ it('shows the built screen with the very frames it was built with, and drops the
   const built = frames().slice(-4);
   const pagesSet = watchPageSets(built);
   const moved = watchMoves();
+  const dashboard = layoutButton('Single View');
+  const others = frames().slice(0, -4);
+  const removals = watchRemovals();
 
   fireEvent.click(layoutButton('Quadruple View'));
   await act(async () => {});
@@ -76,6 +95,11 @@ it('shows the built screen with the very frames it was built with, and drops the
   // Same elements, never taken out of the document: a frame moved or made again reloads.
   expect(frames()).toEqual(built);
   expect(moved()).toEqual([]);
+  // All that the tap left goes in one commit, the dashboard with the screens not chosen.
+  const [taken, ...more] = removals();
+  expect(more).toEqual([]);
+  const gone = (node: Node) => taken!.some((root) => root.contains(node));
+  expect([dashboard, ...others].filter((node) => !gone(node))).toEqual([]);
   expect(frames().every((f) => f.hasAttribute('src') && laidOut(f))).toBe(true);
   // Each page was set once: the tap starts it and the render that follows leaves it be.
   expect(pagesSet()).toEqual(built);

@@ -51,6 +51,13 @@ type StackState = {
   readonly leaving: readonly string[];
 };
 
+type QuietRemoval = {
+  /** The screen the change showed. */
+  readonly focused: string;
+  readonly leaving: Set<string>;
+  readonly preloaded: Set<string>;
+};
+
 /** The stack's state, outside React so that a tap reads and changes it before any render. */
 class SceneStack {
   private state: StackState;
@@ -60,6 +67,8 @@ class SceneStack {
   /** The cancels of what waits for the app to be quiet, which ends with the stack. */
   private readonly quietWork = new Set<() => void>();
   private made = 0;
+  /** The quiet removal of the last screen change, which what it leaves joins. */
+  private batch: QuietRemoval | null = null;
 
   constructor(
     private readonly screens: Readonly<Record<RouteName, ComponentType>>,
@@ -123,12 +132,12 @@ class SceneStack {
     // would sit between the tap and the new pages, in the very commit that shows them. It waits,
     // unseen. That is the dashboard, which holds no pages, unless a pane screen moves on within
     // the second its own tap keeps the other screens.
-    this.whenQuiet(() => this.remove([focused]));
     this.set({
       scenes: scenes.filter(wanted),
       focused: preloaded.key,
       leaving: [...leaving, focused],
     });
+    this.removeWhenQuiet([focused]);
   }
 
   private preload(name: RouteName): void {
@@ -140,6 +149,26 @@ class SceneStack {
   private drop(keys: readonly string[]): void {
     const preloaded = new Set(this.preloadedRoutes().map((route) => route.key));
     this.remove(keys.filter((key) => preloaded.has(key)));
+  }
+
+  /**
+   * Takes the scenes down once the app is quiet; with `preloaded`, those of them still
+   * preloaded by then. What one screen change leaves goes in one commit, which walks the tree
+   * once; a later change waits its own second.
+   */
+  private removeWhenQuiet(keys: readonly string[], { preloaded = false } = {}): void {
+    const { focused } = this.state;
+    let batch = this.batch;
+    if (batch?.focused !== focused) {
+      const taken: QuietRemoval = { focused, leaving: new Set(), preloaded: new Set() };
+      this.batch = batch = taken;
+      this.whenQuiet(() => {
+        if (this.batch === taken) this.batch = null;
+        const still = new Set(this.preloadedRoutes().map((route) => route.key));
+        this.remove([...taken.leaving, ...[...taken.preloaded].filter((key) => still.has(key))]);
+      });
+    }
+    for (const key of keys) (preloaded ? batch.preloaded : batch.leaving).add(key);
   }
 
   private whenQuiet(task: () => void): void {
@@ -193,7 +222,7 @@ class SceneStack {
         isFocused: () => this.state.focused === route.key,
         preloadedRoutes: () => this.preloadedRoutes(),
         dropPreloaded: (keys) => this.drop(keys),
-        dropPreloadedWhenQuiet: (keys) => this.whenQuiet(() => this.drop(keys)),
+        dropPreloadedWhenQuiet: (keys) => this.removeWhenQuiet(keys, { preloaded: true }),
         onBlur: (listener) => this.onBlur(route.key, listener),
       },
     };

@@ -39,3 +39,48 @@ it('a tap on a screen still being built shows it whole, each of its pages set on
   // The frame made ahead was started by the tap, once; the others were made with their page.
   expect(pageSets()).toEqual([made]);
 });
+
+it('builds no other layout while a layout button is held down, and goes on once it is let go', async () => {
+  render(<Root />);
+  await act(async () => {});
+  const idle = async (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+  // The test DOM has no PointerEvent: a mouse event with the pointer's id stands in for one.
+  const pointer = (type: string) => {
+    const event = new MouseEvent(type, { bubbles: true, button: 0 });
+    Object.defineProperty(event, 'pointerId', { value: 1 });
+    fireEvent(screen.getAllByRole('button', { name: 'Triple View' })[0]!, event);
+  };
+  for (let i = 0; i < 100 && frames().length < 2; i++) await idle(1);
+  pointer('pointerdown');
+  for (let i = 0; i < 200; i++) await idle(1);
+  // Single, Double and the pressed Triple View are built; the Quadruple View waits.
+  expect(frames().map((f) => f.title)).toEqual([
+    'Pane',
+    'Top pane',
+    'Bottom pane',
+    'Top pane',
+    'Bottom left pane',
+    'Bottom right pane',
+  ]);
+  // Slid off the button: no tap comes, and every screen is built.
+  pointer('pointerleave');
+  for (let i = 0; i < 200 && frames().length < 10; i++) await idle(1);
+  expect(frames()).toHaveLength(10);
+});
+
+it("reads no frame's window before its page comes: its empty document would get a script context", async () => {
+  const reads = [
+    jest.spyOn(HTMLIFrameElement.prototype, 'contentWindow', 'get'),
+    jest.spyOn(HTMLIFrameElement.prototype, 'contentDocument', 'get'),
+  ];
+  const count = () => reads.map((read) => read.mock.calls.length);
+  const idle = async (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+  render(<Root />);
+  await act(async () => {});
+  // Built ahead, then shown by a tap.
+  for (let i = 0; i < 200 && frames().length < 10; i++) await idle(1);
+  fireEvent.click(screen.getAllByRole('button', { name: 'Quadruple View' })[0]!);
+  // Within the second the test's frames load nothing: each page's load reads what it must.
+  await idle(500);
+  expect(count()).toEqual([0, 0]);
+});

@@ -17,6 +17,30 @@ import { useHeldPaneMade } from './useHeldPaneMade';
 // Per preloaded screen, what starts its panes' pages without a render.
 const tapStarts = new Map<string, Set<() => void>>();
 
+// The layouts whose buttons are held down, and what waits for the presses to end.
+const pressed: PaneRouteName[] = [];
+const afterPresses = new Set<() => void>();
+
+/**
+ * A press on the button of `route`'s layout has begun: no other layout's screen is built ahead
+ * until the returned function says the press has ended. The panes of screens already built go
+ * on being made, so that the pressed one's are there for its tap. The release that ends a tap takes every
+ * screen not yet built down with the dashboard; a press let go elsewhere lets the building go on.
+ */
+export function holdBuildingAhead(route: PaneRouteName): () => void {
+  pressed.push(route);
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    pressed.splice(pressed.indexOf(route), 1);
+    if (pressed.length > 0) return;
+    const waiting = [...afterPresses];
+    afterPresses.clear();
+    waiting.forEach((go) => go());
+  };
+}
+
 /** Builds every layout's screen, one at a time while the app is idle, for a tap to show. */
 export function usePreloadedLayouts(navigation: ScreenNavigation): void {
   useEffect(() => {
@@ -27,6 +51,12 @@ export function usePreloadedLayouts(navigation: ScreenNavigation): void {
       cancel = whenIdle(() => {
         // A screen on its way out builds nothing for the one that replaced it.
         if (!navigation.isFocused()) return;
+        if (pressed.length > 0 && !pressed.includes(entry.route)) {
+          const go = () => next(i);
+          afterPresses.add(go);
+          cancel = () => afterPresses.delete(go);
+          return;
+        }
         navigation.preload(entry.route);
         next(i + 1);
       });

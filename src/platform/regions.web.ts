@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import type { FocusRegion, Landmark, UseRegionCycle } from './types';
+import { whenQuiet } from './whenIdle';
 
 const REGION = 'data-focus-region';
 
@@ -123,11 +124,15 @@ export const useRegionCycle: UseRegionCycle = (rootRef, enabled) => {
     const onLoad = (event: Event) => {
       if (event.target instanceof HTMLIFrameElement) listenTo(event.target);
     };
-    root.querySelectorAll('iframe').forEach(listenTo);
+    // A screen comes into focus with its pages on their way, and each page's load listens to it.
+    // Frames that had their pages already wait for a quiet moment: reading a frame's document
+    // before its page commits makes a script context for the empty one, which the page drops.
+    const cancelSweep = whenQuiet(() => root.querySelectorAll('iframe').forEach(listenTo));
     // A frame's load does not bubble; its capture still passes here.
     root.addEventListener('load', onLoad, true);
     document.addEventListener('keydown', onKeyDown);
     return () => {
+      cancelSweep();
       document.removeEventListener('keydown', onKeyDown);
       root.removeEventListener('load', onLoad, true);
       for (const [frame, doc] of listened) {

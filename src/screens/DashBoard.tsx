@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BannerSlot } from '../ads/BannerSlot';
@@ -6,7 +6,7 @@ import { loadInterstitialAd as _loadInterstitialAd, showInterstitial } from '../
 import { IconButton } from '../components/IconButton';
 import { LabelButton } from '../components/LabelButton';
 import { ThemeSwitch } from './chrome/ThemeSwitch';
-import { openPreloaded, usePreloadedLayouts } from '../navigation/preload';
+import { holdBuildingAhead, openPreloaded, usePreloadedLayouts } from '../navigation/preload';
 import { useScreenNavigation } from '../navigation/RootNavigator';
 import { layoutEntries, type LayoutEntry } from '../navigation/routes';
 import { focusRegion, landmark } from '../platform/regions';
@@ -32,6 +32,17 @@ export function DashBoard() {
     },
     [navigation],
   );
+
+  // While a layout's button is held down, the tap it may become is all the app waits for.
+  const pressHold = useRef<(() => void) | null>(null);
+  const pressIn = useCallback((entry: LayoutEntry) => {
+    pressHold.current ??= holdBuildingAhead(entry.route);
+  }, []);
+  const pressOut = useCallback(() => {
+    pressHold.current?.();
+    pressHold.current = null;
+  }, []);
+  useEffect(() => pressOut, [pressOut]);
 
   usePreloadedLayouts(navigation);
   useRememberedStart(navigation);
@@ -65,6 +76,8 @@ export function DashBoard() {
             theme={theme}
             first={index === 0}
             onPress={open}
+            onPressIn={pressIn}
+            onPressOut={pressOut}
           />
         ))}
         <View style={styles.bannerGap} />
@@ -79,16 +92,22 @@ const LayoutButton = memo(function LayoutButton({
   theme,
   first,
   onPress,
+  onPressIn,
+  onPressOut,
 }: {
   entry: LayoutEntry;
   theme: AppTheme;
   first: boolean;
   onPress: (entry: LayoutEntry) => void;
+  onPressIn: (entry: LayoutEntry) => void;
+  onPressOut: () => void;
 }) {
   return (
     <LabelButton
       label={entry.label}
       onPress={() => onPress(entry)}
+      onPressIn={() => onPressIn(entry)}
+      onPressOut={onPressOut}
       style={[styles.button, { backgroundColor: theme.colors.button, marginTop: first ? 0 : 40 }]}
       labelStyle={[styles.buttonLabel, { color: theme.colors.shadow }]}
       pressedOpacity={PRESSED_OPACITY}

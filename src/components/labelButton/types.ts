@@ -7,4 +7,8 @@ export type LabelButtonProps = {
   labelStyle?: StyleProp<TextStyle>;
   /** The button's opacity while it is held down. */
   pressedOpacity: number;
+  /** A press has begun on the button. */
+  onPressIn?: () => void;
+  /** That press has ended, let go over the button or not (before `onPress`). */
+  onPressOut?: () => void;
 };
