@@ -154,6 +154,17 @@ async function costOf(page, main, frames, overhead, step) {
 }
 
 /** The divider a drag takes: the top side-by-side one, or the one between the rows. */
+/** A mouse on the page's DevTools session: a move with no button held names none. */
+const mouseOf = (cdp) => (type, x, y, buttons) =>
+  cdp.send('Input.dispatchMouseEvent', {
+    type,
+    x,
+    y,
+    button: type === 'mouseMoved' && buttons === 0 ? 'none' : 'left',
+    buttons,
+    clickCount: type === 'mouseMoved' ? 0 : 1,
+  });
+
 export const SIDE_DIVIDER = { name: 'Resize panes', axis: 'x' };
 export const ROW_DIVIDER = { name: 'Resize rows', axis: 'y' };
 
@@ -192,15 +203,7 @@ export async function measureDrag(
       idle.frames.push(f);
     }
     const overhead = { page: median(idle.page), frames: median(idle.frames) };
-    const mouse = (type, x, y, buttons) =>
-      cdp.send('Input.dispatchMouseEvent', {
-        type,
-        x,
-        y,
-        button: type === 'mouseMoved' && buttons === 0 ? 'none' : 'left',
-        buttons,
-        clickCount: type === 'mouseMoved' ? 0 : 1,
-      });
+    const mouse = mouseOf(cdp);
     const total = (c) => Math.max(0, c.page) + Math.max(0, c.frames);
 
     const spot = await page.evaluate(() => {
@@ -342,15 +345,7 @@ export async function measureDragStream(
     await page.waitForLoadState('networkidle');
     await markPanes(page);
     await cdp.send('Performance.enable');
-    const mouse = (type, x, y, buttons) =>
-      cdp.send('Input.dispatchMouseEvent', {
-        type,
-        x,
-        y,
-        button: type === 'mouseMoved' && buttons === 0 ? 'none' : 'left',
-        buttons,
-        clickCount: type === 'mouseMoved' ? 0 : 1,
-      });
+    const mouse = mouseOf(cdp);
     const stream = (n, send) => streamed(cdp, n, send, every);
     // The idle rate: the same stretch with nothing sent.
     const quiet = await stream(moves, async () => {});
